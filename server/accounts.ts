@@ -1,0 +1,64 @@
+/** The renter record as the app receives it at login and stores as `userInfo`. */
+export interface Renter {
+  userId: number
+  phone: string
+  name: string
+  avatar: string
+  sex: number
+  renterSsn: string
+  education: string
+  post: string
+  email: string
+  company: string
+}
+
+export interface Account {
+  renter: Renter
+  /** Lowercase hex MD5 of the password, as the app sends it; null for accounts made by SMS login. */
+  passwordMd5: string | null
+  credit: number
+}
+
+const defaultAvatar = 'static/user/user_default.png'
+const startingCredit = 600
+
+export class Accounts {
+  readonly #byPhone = new Map<string, Account>()
+  #nextId: number
+
+  constructor(seed: Account[]) {
+    for (const account of seed) this.#byPhone.set(account.renter.phone, account)
+    this.#nextId = Math.max(10000, ...seed.map((a) => a.renter.userId)) + 1
+  }
+
+  find(phone: string): Account | undefined {
+    return this.#byPhone.get(phone)
+  }
+
+  byId(userId: number): Account | undefined {
+    for (const account of this.#byPhone.values()) if (account.renter.userId === userId) return account
+    return undefined
+  }
+
+  /** A first SMS login opens an account, as the real backend's "login or register" does. */
+  register(phone: string): Account {
+    const account: Account = {
+      renter: {
+        userId: this.#nextId++,
+        phone,
+        name: `用户${phone.slice(-4)}`,
+        avatar: defaultAvatar,
+        sex: 1,
+        renterSsn: '',
+        education: '',
+        post: '',
+        email: '',
+        company: '',
+      },
+      passwordMd5: null,
+      credit: startingCredit,
+    }
+    this.#byPhone.set(phone, account)
+    return account
+  }
+}

@@ -1,0 +1,54 @@
+import { Hono } from 'hono'
+import { errorAnswer } from './envelope'
+import { accountRoutes } from './routes/account'
+import { apartmentBookingRoutes } from './routes/apartmentBooking'
+import { apartmentRoutes } from './routes/apartments'
+import { bootRoutes } from './routes/boot'
+import { homeRoutes } from './routes/home'
+import { vrTourRoutes } from './routes/vrTour'
+import { createState, type DemoState } from './state'
+
+export interface DemoOptions {
+  /** The SMS code that is always accepted; `DEMO_SMS_CODE` or '123456' when not given. */
+  smsCode?: string
+  /** The demo account's password; `DEMO_PASSWORD` or 'pelorin2026' when not given. Only its MD5 is kept. */
+  password?: string
+  /** Where the demo prints its lines (the SMS codes it would have sent). */
+  log?: (line: string) => void
+}
+
+export interface Demo {
+  app: Hono
+  state: DemoState
+  /** The settings in force; the password is left out, as the backend keeps only its digest. */
+  options: { smsCode: string }
+}
+
+/** A demo backend with its own fresh state, answering under `/appapi/`. */
+export function createDemo(options: DemoOptions = {}): Demo {
+  const smsCode = options.smsCode ?? (process.env.DEMO_SMS_CODE || '123456')
+  const password = options.password ?? (process.env.DEMO_PASSWORD || 'pelorin2026')
+  const log = options.log ?? ((line: string) => console.log(line))
+  const state = createState(password)
+
+  const api = new Hono()
+  api.route('/', bootRoutes(state))
+  api.route('/', accountRoutes(state, { smsCode, log }))
+  api.route('/', homeRoutes(state))
+  api.route('/', apartmentRoutes(state))
+  api.route('/', apartmentBookingRoutes(state))
+  api.route('/', vrTourRoutes())
+
+  const app = new Hono()
+  app.route('/appapi', api)
+  app.notFound((c) => errorAnswer(c, 404, '接口不存在'))
+  app.onError((error, c) => {
+    log(`[demo] ${c.req.method} ${new URL(c.req.url).pathname} failed: ${error.message}`)
+    return errorAnswer(c, 500, '服务器错误')
+  })
+  return { app, state, options: { smsCode } }
+}
+
+export function createApp(options?: DemoOptions): Hono {
+  return createDemo(options).app
+}

@@ -1,0 +1,37 @@
+import type { Context } from 'hono'
+
+/** A handled call that succeeded. */
+export interface Success<T> {
+  code: 200
+  msg: string
+  data: T
+}
+
+/** A handled call that the business rules turned down; it still travels as HTTP 200. */
+export interface Refusal {
+  code: 500
+  msg: string
+}
+
+/** An error answer: the request itself was not acceptable. */
+export interface ErrorAnswer {
+  status: number
+  message: string
+}
+
+export function ok<T>(data: T, msg = '操作成功'): Success<T> {
+  return { code: 200, msg, data }
+}
+
+export function refuse(msg: string): Refusal {
+  return { code: 500, msg }
+}
+
+export function errorAnswer(c: Context, status: 400 | 401 | 403 | 404 | 500, message: string): Response {
+  const body: ErrorAnswer = { status, message }
+  return c.json(body, status)
+}
+
+export function badParam(c: Context, name: string): Response {
+  return errorAnswer(c, 400, `参数错误：${name}`)
+}

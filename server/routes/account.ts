@@ -1,0 +1,50 @@
+import { Hono } from 'hono'
+import { badParam, ok, refuse } from '../envelope'
+import { logIn } from '../login'
+import { readParams } from '../params'
+import { privacyAgreement, userAgreement } from '../seed/agreements'
+import { isMobile } from '../sms'
+import type { DemoState } from '../state'
+
+export interface AccountSettings {
+  /** The code every SMS login accepts in the demo. */
+  smsCode: string
+  log: (line: string) => void
+}
+
+export function accountRoutes(state: DemoState, settings: AccountSettings): Hono {
+  const routes = new Hono()
+
+  routes.post('/sendsms', async (c) => {
+    const mobile = (await readParams(c)).text('mobile') ?? ''
+    if (!isMobile(mobile)) return c.json(refuse('手机号格式不正确'))
+    const code = state.smsCodes.issue(mobile)
+    // The demo has no SMS gateway: the code goes to the console instead of the phone.
+    settings.log(`[demo sms] ${mobile} ${code}`)
+    return c.json(ok(null, '验证码已发送'))
+  })
+
+  routes.post('/api/cr-operator-renters/userLogin', async (c) => {
+    const params = await readParams(c)
+    const type = params.int('type')
+    if (type !== 1 && type !== 2) return badParam(c, 'type')
+    const outcome = logIn(state, settings.smsCode, {
+      phone: params.text('phone') ?? '',
+      password: params.text('password') ?? '',
+      code: params.text('code') ?? '',
+      type,
+    })
+    if (typeof outcome === 'string') return c.json(ok(refuse(outcome), '登录失败'))
+    const token = state.sessions.open(outcome.renter.userId)
+    return c.json(ok({ code: 200, msg: '登录成功', token, ...outcome.renter }, '登录成功'))
+  })
+
+  routes.get('/api/cr-app-user-agreements/getAppUserAgreements', (c) =>
+    c.json(ok({ content: userAgreement })),
+  )
+  routes.get('/api/cr-app-privacy-agreements/getAppPrivacyAgreements', (c) =>
+    c.json(ok({ content: privacyAgreement })),
+  )
+
+  return routes
+}

@@ -1,0 +1,22 @@
+import { Hono } from 'hono'
+import { ok } from '../envelope'
+import type { DemoState } from '../state'
+import { tourUrl } from '../vrTour'
+
+/** The office and venue showcases of the home page. */
+export function homeRoutes(state: DemoState): Hono {
+  const routes = new Hono()
+
+  routes.get('/workspace/getSpace', (c) => {
+    const origin = new URL(c.req.url).origin
+    const rows = state.workspaces.map(({ tour, ...space }) => ({
+      ...space,
+      vrUrl: tour ? tourUrl(origin, tour, space.name) : '',
+    }))
+    return c.json(ok(rows))
+  })
+
+  routes.get('/place/getIndex', (c) => c.json(ok(state.venues)))
+
+  return routes
+}

@@ -1,0 +1,47 @@
+import { inject } from 'vue'
+import {
+  pageContextKey,
+  type PageContext,
+  type PageHooks,
+  type PageQuery,
+  type PageScroll,
+} from './pageContext'
+
+function page(): PageContext {
+  const context = inject(pageContextKey)
+  if (!context) throw new Error('page hooks are only available inside a page')
+  return context
+}
+
+function hook<K extends keyof PageHooks>(name: K) {
+  return (fn: PageHooks[K][number]) => {
+    ;(page().hooks[name] as PageHooks[K][number][]).push(fn)
+  }
+}
+
+/** Once, after the page has mounted, with its decoded query. */
+export const onLoad: (fn: (query: PageQuery) => void) => void = hook('load')
+/** After load and every time the page comes back to the top or its tab is shown again. */
+export const onShow: (fn: () => void) => void = hook('show')
+export const onHide: (fn: () => void) => void = hook('hide')
+export const onUnload: (fn: () => void) => void = hook('unload')
+export const onPullDownRefresh: (fn: () => void) => void = hook('pullDownRefresh')
+export const onReachBottom: (fn: () => void) => void = hook('reachBottom')
+export const onPageScroll: (fn: (event: PageScroll) => void) => void = hook('pageScroll')
+/** The title-bar button of the page's registry entry was tapped. */
+export const onNavigationBarButtonTap: (fn: () => void) => void = hook('buttonTap')
+/** Return true to keep the page when the back key is pressed. */
+export const onBackPress: (fn: () => boolean | void) => void = hook('backPress')
+
+/** What a page may change of its own frame. */
+export function usePage() {
+  const context = page()
+  return {
+    query: context.query,
+    setTitle: (title: string) => {
+      context.title.value = title
+    },
+    stopPullDownRefresh: () => context.stopPullDownRefresh(),
+    pageScrollTo: (scrollTop: number, duration?: number) => context.pageScrollTo(scrollTop, duration),
+  }
+}

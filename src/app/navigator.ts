@@ -1,0 +1,176 @@
+import { computed, markRaw, shallowReactive, shallowRef, type Component } from 'vue'
+import { platform } from '@/platform'
+import { parseAddress } from './address'
+import { PageContext, type PageQuery } from './pageContext'
+import { findPage, type PageDefinition } from './registry'
+
+export interface PageEntry {
+  key: number
+  path: string
+  query: PageQuery
+  definition: PageDefinition
+  component: Component
+  context: PageContext
+}
+
+/** How the last move should look: a push slides in, a back slides out, the rest simply appear. */
+export type Motion = 'push' | 'back' | 'none'
+
+/**
+ * The page stack. Every entry is its own page instance; tab pages live beside the stack until a relaunch and
+ * are shown again when switched to.
+ */
+export function createNavigator(find: (path: string) => PageDefinition | undefined = findPage) {
+  const stack = shallowReactive<PageEntry[]>([])
+  const tabs = shallowReactive<PageEntry[]>([])
+  const motion = shallowRef<Motion>('none')
+  let nextKey = 1
+  let queue: Promise<unknown> = Promise.resolve()
+
+  const current = computed<PageEntry | undefined>(() => stack[stack.length - 1])
+  /** Every live instance, in the order they are drawn: kept tab pages first, then the stack above them. */
+  const alive = computed(() => [...tabs, ...stack.filter((entry) => !entry.definition.tab)])
+
+  async function open(url: string): Promise<PageEntry | undefined> {
+    const { path, query } = parseAddress(url, current.value?.path)
+    const definition = find(path)
+    if (!definition?.load) {
+      console.error(`[navigator] no page at ${path}`)
+      return undefined
+    }
+    const module = await definition.load()
+    const context = new PageContext(definition, query)
+    return { key: nextKey++, path, query, definition, component: markRaw(module.default), context }
+  }
+
+  function unload(entries: PageEntry[]): void {
+    for (const entry of entries) entry.context.fire('unload')
+  }
+
+  /** Runs moves one after another, so a quick second tap never interleaves with the first. */
+  function enqueue(move: () => Promise<boolean>): Promise<boolean> {
+    const run = queue.then(move, move)
+    queue = run
+    return run
+  }
+
+  function refuseTab(entry: PageEntry, url: string): boolean {
+    if (!entry.definition.tab) return false
+    console.error(`[navigator] ${url} is a tab page: switch to it instead`)
+    return true
+  }
+
+  function push(url: string): Promise<boolean> {
+    return enqueue(async () => {
+      const entry = await open(url)
+      if (!entry || refuseTab(entry, url)) return false
+      current.value?.context.fire('hide')
+      motion.value = 'push'
+      stack.push(entry)
+      return true
+    })
+  }
+
+  function back(delta = 1): Promise<boolean> {
+    return enqueue(async () => {
+      const count = Math.min(Math.max(1, Math.floor(delta)), stack.length - 1)
+      if (count <= 0) return false
+      const removed = stack.slice(stack.length - count).reverse()
+      unload(removed)
+      motion.value = 'back'
+      stack.splice(stack.length - count, count)
+      current.value?.context.fire('show')
+      return true
+    })
+  }
+
+  function replace(url: string): Promise<boolean> {
+    return enqueue(async () => {
+      const entry = await open(url)
+      if (!entry || refuseTab(entry, url)) return false
+      const top = stack.pop()
+      if (top) {
+        if (top.definition.tab) top.context.fire('hide')
+        else unload([top])
+      }
+      motion.value = 'none'
+      stack.push(entry)
+      return true
+    })
+  }
+
+  function relaunch(url: string): Promise<boolean> {
+    return enqueue(async () => {
+      const entry = await open(url)
+      if (!entry) return false
+      unload([...stack.filter((e) => !e.definition.tab).reverse(), ...tabs])
+      motion.value = 'none'
+      tabs.splice(0, tabs.length)
+      if (entry.definition.tab) tabs.push(entry)
+      stack.splice(0, stack.length, entry)
+      return true
+    })
+  }
+
+  function switchTab(url: string): Promise<boolean> {
+    return enqueue(async () => {
+      const { path } = parseAddress(url, current.value?.path)
+      const definition = find(path)
+      if (!definition?.tab || !definition.load) {
+        console.error(`[navigator] ${path} is not a tab page`)
+        return false
+      }
+      const kept = tabs.find((entry) => entry.path === path)
+      const target = kept ?? (await open(`/${path}`))
+      if (!target) return false
+      const top = current.value
+      if (top === target) return true
+      const leaving = stack.filter((entry) => !entry.definition.tab).reverse()
+      unload(leaving)
+      if (top?.definition.tab) top.context.fire('hide')
+      motion.value = 'none'
+      if (!kept) tabs.push(target)
+      stack.splice(0, stack.length, target)
+      if (kept) target.context.fire('show')
+      return true
+    })
+  }
+
+  /** The phone's back key: the page may keep itself; a quit page leaves the app; otherwise one page back. */
+  async function backKey(): Promise<void> {
+    await queue
+    const top = current.value
+    if (!top || top.context.fireBackPress()) return
+    if (top.definition.quit || stack.length === 1) platform.app.exit()
+    else await back(1)
+  }
+
+  return {
+    stack: stack as readonly PageEntry[],
+    tabs: tabs as readonly PageEntry[],
+    alive,
+    current,
+    motion,
+    push,
+    back,
+    replace,
+    relaunch,
+    switchTab,
+    backKey,
+    /** Resolves when every move asked for so far has been carried out. */
+    settled: () => queue.then(() => undefined),
+    firstPath: () => stack[0]?.path,
+    stopPullDownRefresh: () => current.value?.context.stopPullDownRefresh(),
+    /** Drops every page without running its hooks: a fresh start for a test. */
+    reset() {
+      stack.splice(0, stack.length)
+      tabs.splice(0, tabs.length)
+      queue = Promise.resolve()
+    },
+  }
+}
+
+export type Navigator = ReturnType<typeof createNavigator>
+
+/** The app's one navigator. */
+export const navigator: Navigator = createNavigator()

@@ -1,0 +1,85 @@
+import { ref, type InjectionKey, type Ref } from 'vue'
+import type { PageDefinition } from './registry'
+
+export type PageQuery = Record<string, string>
+
+export interface PageScroll {
+  scrollTop: number
+}
+
+export interface PageHooks {
+  load: ((query: PageQuery) => void)[]
+  show: (() => void)[]
+  hide: (() => void)[]
+  unload: (() => void)[]
+  pullDownRefresh: (() => void)[]
+  reachBottom: (() => void)[]
+  pageScroll: ((event: PageScroll) => void)[]
+  buttonTap: (() => void)[]
+  /** A hook that returns true keeps the page when the back key is pressed. */
+  backPress: (() => boolean | void)[]
+}
+
+type Plain = Exclude<keyof PageHooks, 'load' | 'pageScroll' | 'backPress'>
+
+/** Everything one page instance shares with its frame and the navigator. */
+export class PageContext {
+  readonly title: Ref<string>
+  readonly refreshing = ref(false)
+  readonly hooks: PageHooks = {
+    load: [],
+    show: [],
+    hide: [],
+    unload: [],
+    pullDownRefresh: [],
+    reachBottom: [],
+    pageScroll: [],
+    buttonTap: [],
+    backPress: [],
+  }
+  scroller: HTMLElement | undefined
+  private loaded = false
+
+  constructor(
+    readonly definition: PageDefinition,
+    readonly query: PageQuery,
+  ) {
+    this.title = ref(definition.title)
+  }
+
+  fire(hook: Plain): void {
+    for (const fn of this.hooks[hook]) fn()
+  }
+
+  /** Runs once, when the page has mounted; the show that follows comes from the frame too. */
+  fireLoad(): void {
+    if (this.loaded) return
+    this.loaded = true
+    for (const fn of this.hooks.load) fn(this.query)
+    this.fire('show')
+  }
+
+  fireScroll(event: PageScroll): void {
+    for (const fn of this.hooks.pageScroll) fn(event)
+  }
+
+  /** True when a page hook asked to keep the page. */
+  fireBackPress(): boolean {
+    return this.hooks.backPress.some((fn) => fn() === true)
+  }
+
+  startPullDownRefresh(): void {
+    this.refreshing.value = true
+    this.fire('pullDownRefresh')
+  }
+
+  stopPullDownRefresh(): void {
+    this.refreshing.value = false
+  }
+
+  pageScrollTo(scrollTop: number, duration = 300): void {
+    this.scroller?.scrollTo({ top: scrollTop, behavior: duration > 0 ? 'smooth' : 'auto' })
+  }
+}
+
+export const pageContextKey: InjectionKey<PageContext> = Symbol('page')

@@ -1,0 +1,4 @@
+/** A boot image of the guide. */
+export interface BootImage {
+  imgUrl?: string
+}

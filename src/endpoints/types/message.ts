@@ -1,0 +1,12 @@
+import type { Id } from './common'
+
+export interface AppMessage {
+  id: Id
+  content?: string
+  readTime?: string
+}
+
+export interface MessageRead {
+  phone: string
+  id: Id
+}

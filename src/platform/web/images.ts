@@ -1,0 +1,24 @@
+import type { Images } from '../types'
+
+export function webImages(): Images {
+  return {
+    pick(count) {
+      return new Promise((resolve) => {
+        const input = document.createElement('input')
+        input.type = 'file'
+        input.accept = 'image/*'
+        input.multiple = count > 1
+        input.onchange = () => {
+          const files = Array.from(input.files ?? []).slice(0, count)
+          resolve(files.map((file) => ({ file, url: URL.createObjectURL(file) })))
+        }
+        input.click()
+      })
+    },
+    preview(urls, current = 0) {
+      void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([m]) =>
+        m.showImagePreview({ images: urls, startPosition: current }),
+      )
+    },
+  }
+}

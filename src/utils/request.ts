@@ -1,0 +1,176 @@
+import { baseApi, requestTimeout } from '@/config'
+import { navigator } from '@/app/navigator'
+import { platform } from '@/platform'
+import { is200, type Envelope } from './envelope'
+import { redactRecord, redactUrl } from './redact'
+
+export type { Envelope } from './envelope'
+
+export interface RequestOptions {
+  /** Endpoint path relative to `baseApi`; may already carry a query string. */
+  url: string
+  method?: string
+  data?: object
+  header?: Record<string, string | number | boolean>
+  hideLoad?: boolean
+}
+
+/** What a request rejects with when no answer arrived. */
+export interface TransportFailure {
+  errMsg: string
+  msg?: string
+}
+
+const loginPage = 'pages/user/login/index'
+const bootImagesUrl = 'api/cr-app-boot-config/getAppBootConfigList'
+
+interface FailureToast {
+  text: string
+  duration: number
+}
+
+/** The toast for an answer that is not a success, by its `status`. */
+function failureToast(envelope: Envelope): FailureToast {
+  const message = typeof envelope.message === 'string' && envelope.message ? envelope.message : undefined
+  switch (String(envelope.status)) {
+    case '401':
+      return { text: '登录失效，请重新登录', duration: 2000 }
+    case '403':
+      return { text: message ?? '拒绝访问', duration: 4000 }
+    case '404':
+      return { text: message ?? '很抱歉，资源未找到!', duration: 4000 }
+    case '500':
+      return { text: message ?? '服务器错误', duration: 2000 }
+    default:
+      return { text: message ?? '服务器异常', duration: 2000 }
+  }
+}
+
+function toQueryText(data: object): string {
+  const pairs: string[] = []
+  for (const [key, value] of Object.entries(data)) {
+    if (value === undefined || value === null) continue
+    const text = typeof value === 'object' ? JSON.stringify(value) : String(value)
+    pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`)
+  }
+  return pairs.join('&')
+}
+
+function buildHeaders(options: RequestOptions): Record<string, string> {
+  const headers: Record<string, string> = {}
+  if (options.header) {
+    Object.assign(headers, {
+      'content-type': 'application/json;charset=UTF-8',
+      withCredentials: 'true',
+      crossDomain: 'true',
+    })
+    for (const [key, value] of Object.entries(options.header)) headers[key] = String(value)
+  }
+  const token = platform.storage.get<string>('token')
+  if (token && options.header?.isToken !== false) headers.Authorization = `Bearer ${token}`
+  return headers
+}
+
+/** Whatever the body holds, the caller gets an envelope: an HTML page or an empty body is one without fields. */
+async function parseEnvelope(answer: Response): Promise<Envelope> {
+  try {
+    const body: unknown = JSON.parse(await answer.text())
+    return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Envelope) : {}
+  } catch {
+    return {}
+  }
+}
+
+/** Sends `url` and `init` with the request time-out; rejects with a transport failure when no answer comes. */
+async function send(url: string, init: RequestInit): Promise<Response> {
+  const abort = new AbortController()
+  const timer = setTimeout(() => abort.abort(), requestTimeout)
+  try {
+    return await fetch(url, { ...init, signal: abort.signal })
+  } catch (error) {
+    const failure: TransportFailure = {
+      errMsg: abort.signal.aborted ? 'request:fail timeout' : `request:fail ${String(error)}`,
+    }
+    throw failure
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+let outstanding = 0
+
+/** The number of requests without an answer yet; the loading indicator shows while it is above 0. */
+export function outstandingRequests(): number {
+  return outstanding
+}
+
+function logFailure(method: string, url: string, init: RequestInit, outcome: unknown): void {
+  if (!import.meta.env.DEV || import.meta.env.MODE === 'test') return
+  let body: unknown = init.body
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body)
+    } catch {
+      // not JSON: printed masked as a whole below
+      body = '***'
+    }
+  }
+  console.warn(
+    '[request]',
+    method,
+    redactUrl(url),
+    redactRecord(body),
+    redactRecord(init.headers),
+    redactRecord(outcome),
+  )
+}
+
+/** The one request client: every JSON call to the backend goes through here. */
+export async function request<T = unknown>(options: RequestOptions): Promise<Envelope<T>> {
+  const headers = buildHeaders(options)
+  const needsLogin = options.header?.isToken !== false
+  if (needsLogin && platform.storage.get('userInfo') === undefined && options.url !== bootImagesUrl) {
+    setTimeout(() => void navigator.relaunch(`/${loginPage}`), 1000)
+  }
+  if (outstanding === 0 && !options.hideLoad) platform.feedback.showLoading('加载中')
+  outstanding += 1
+
+  const method = (options.method ?? 'GET').toUpperCase()
+  let address = baseApi + options.url
+  const init: RequestInit = { method, headers }
+  if (method === 'GET' || method === 'HEAD') {
+    const query = options.data ? toQueryText(options.data) : ''
+    if (query) address += (address.includes('?') ? '&' : '?') + query
+  } else if (options.data) {
+    init.body = JSON.stringify(options.data)
+    if (!headers['content-type']) headers['content-type'] = 'application/json'
+  }
+
+  try {
+    let answer: Response
+    try {
+      answer = await send(address, init)
+    } catch (failure) {
+      const record = failure as TransportFailure
+      logFailure(method, address, init, record)
+      setTimeout(
+        () => platform.feedback.toast({ title: record.msg || '网络繁忙，请稍后再试', duration: 2000 }),
+        100,
+      )
+      throw record
+    }
+    const envelope = await parseEnvelope(answer)
+    navigator.stopPullDownRefresh()
+    if (is200(envelope.code) || is200(envelope.status)) return envelope as Envelope<T>
+    logFailure(method, address, init, envelope)
+    const toast = failureToast(envelope)
+    platform.feedback.toast({ title: toast.text, duration: toast.duration })
+    const status = String(envelope.status)
+    if (status === '401' || status === '403') platform.storage.remove('token')
+    if (status === '401' && navigator.firstPath() !== loginPage) void navigator.relaunch(`/${loginPage}`)
+    throw envelope
+  } finally {
+    outstanding -= 1
+    if (outstanding === 0) platform.feedback.hideLoading()
+  }
+}

@@ -1,0 +1,191 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { createNavigator, type Navigator } from '@/app/navigator'
+import type { PageDefinition } from '@/app/registry'
+import { installPlatform } from '@/platform'
+import { fakePlatform, type FakePlatform } from '../support/fakePlatform'
+
+const blank = defineComponent({ render: () => h('div') })
+const definitions: PageDefinition[] = [
+  { path: 'pages/index/init', title: '入口页', quit: true },
+  { path: 'pages/index/index', title: '首页', tab: true, quit: true },
+  { path: 'pages/user/index', title: '我的', tab: true, quit: true },
+  { path: 'pages/place/order/index', title: '订单确认' },
+  { path: 'pages/place/order/pay/index', title: '订单支付' },
+  { path: 'pages/place/detail/index', title: '场馆详情' },
+  { path: 'pages/user/login/index', title: '登录' },
+  { path: 'pages/work/vr/vr', title: 'VR看房' },
+].map((definition) => ({ ...definition, load: async () => ({ default: blank }) }))
+const unbuilt: PageDefinition = { path: 'pages/user/about/index', title: '关于我们' }
+
+let nav: Navigator
+let device: FakePlatform
+/** Lifecycle events in the order they ran, as "path:event". */
+let events: string[]
+
+/** Pages have no component here: the test plays the frame and runs load and show itself, as mounting does. */
+function track() {
+  for (const entry of [...nav.tabs, ...nav.stack]) {
+    const hooks = entry.context.hooks
+    if (hooks.show.length) continue
+    hooks.load.push((query) => events.push(`${entry.path}:load ${JSON.stringify(query)}`))
+    hooks.show.push(() => events.push(`${entry.path}:show`))
+    hooks.hide.push(() => events.push(`${entry.path}:hide`))
+    hooks.unload.push(() => events.push(`${entry.path}:unload`))
+    entry.context.fireLoad()
+  }
+}
+
+async function move(step: Promise<boolean>): Promise<boolean> {
+  const done = await step
+  track()
+  return done
+}
+
+const paths = () => nav.stack.map((entry) => entry.path)
+
+beforeEach(async () => {
+  device = fakePlatform()
+  installPlatform(device)
+  nav = createNavigator((path) =>
+    path === unbuilt.path ? unbuilt : definitions.find((d) => d.path === path),
+  )
+  events = []
+  await move(nav.relaunch('/pages/index/index'))
+  events = []
+})
+
+afterEach(() => vi.restoreAllMocks())
+
+describe('navigator moves', () => {
+  it('pushes a new instance for every push, even of the same page', async () => {
+    await move(nav.push('/pages/place/detail/index?id=1'))
+    await move(nav.push('/pages/place/detail/index?id=2'))
+    expect(paths()).toEqual(['pages/index/index', 'pages/place/detail/index', 'pages/place/detail/index'])
+    const [, first, second] = nav.stack
+    expect(first.key).not.toBe(second.key)
+    expect(first.query).toEqual({ id: '1' })
+    expect(second.query).toEqual({ id: '2' })
+  })
+
+  it('runs hide, load and show in order on a push and unload then show on a back', async () => {
+    await move(nav.push('/pages/place/order/index?oderId=7'))
+    await move(nav.back())
+    expect(events).toEqual([
+      'pages/index/index:hide',
+      'pages/place/order/index:load {"oderId":"7"}',
+      'pages/place/order/index:show',
+      'pages/place/order/index:unload',
+      'pages/index/index:show',
+    ])
+  })
+
+  it('goes back by two and never below the first page', async () => {
+    await move(nav.push('/pages/place/order/index'))
+    await move(nav.push('/pages/place/order/pay/index'))
+    await move(nav.back(2))
+    expect(paths()).toEqual(['pages/index/index'])
+    expect(await nav.back()).toBe(false)
+    expect(paths()).toEqual(['pages/index/index'])
+  })
+
+  it('replaces the top page', async () => {
+    await move(nav.push('/pages/place/order/index'))
+    await move(nav.replace('/pages/place/detail/index'))
+    expect(paths()).toEqual(['pages/index/index', 'pages/place/detail/index'])
+    expect(events).toContain('pages/place/order/index:unload')
+  })
+
+  it('relaunch replaces the whole stack and drops kept tab pages', async () => {
+    await move(nav.switchTab('/pages/user/index'))
+    await move(nav.push('/pages/place/order/index'))
+    events = []
+    await move(nav.relaunch('/pages/user/login/index'))
+    expect(paths()).toEqual(['pages/user/login/index'])
+    expect(nav.tabs).toHaveLength(0)
+    expect(events).toEqual(
+      expect.arrayContaining([
+        'pages/place/order/index:unload',
+        'pages/index/index:unload',
+        'pages/user/index:unload',
+      ]),
+    )
+    expect(nav.firstPath()).toBe('pages/user/login/index')
+  })
+
+  it('switching tabs keeps each tab page alive and shows it again', async () => {
+    const home = nav.current.value
+    await move(nav.switchTab('/pages/user/index'))
+    await move(nav.push('/pages/place/detail/index'))
+    events = []
+    await move(nav.switchTab('/pages/index/index'))
+    expect(nav.current.value).toBe(home)
+    expect(paths()).toEqual(['pages/index/index'])
+    expect(nav.tabs.map((tab) => tab.path)).toEqual(['pages/index/index', 'pages/user/index'])
+    expect(events).toEqual(['pages/place/detail/index:unload', 'pages/index/index:show'])
+  })
+
+  it('resolves relative addresses against the current page', async () => {
+    await move(nav.push('/pages/place/order/index'))
+    await move(nav.push('./pay/index?id=1'))
+    expect(nav.current.value?.path).toBe('pages/place/order/pay/index')
+    await move(nav.push('../../detail/index'))
+    expect(nav.current.value?.path).toBe('pages/place/detail/index')
+  })
+
+  it.each([
+    ['an unknown page', '/pages/nowhere/index'],
+    ['a page without a screen yet', '/pages/user/about/index'],
+    ['a tab page pushed', '/pages/user/index'],
+  ])('refuses %s and changes nothing', async (_case, url) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    expect(await move(nav.push(url))).toBe(false)
+    expect(paths()).toEqual(['pages/index/index'])
+    expect(error).toHaveBeenCalled()
+  })
+
+  it('refuses to switch to a page that is not a tab', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    expect(await move(nav.switchTab('/pages/place/detail/index'))).toBe(false)
+    expect(paths()).toEqual(['pages/index/index'])
+  })
+
+  it.each([
+    ['&', 'a&b'],
+    ['?', 'x?y=1'],
+    ['#', 'room #3'],
+    ['=', 'k=v'],
+    ['spaces and Chinese', ' 浦东 张江 '],
+    ['a whole address', 'https://vr.example.com/tour?a=1&b=2#top'],
+  ])('delivers a query value holding %s whole', async (_case, value) => {
+    await move(nav.push(`/pages/work/vr/vr?id=${encodeURIComponent(value)}&next=1`))
+    expect(nav.current.value?.query).toEqual({ id: value, next: '1' })
+  })
+
+  it('keeps a malformed escape as it was sent', async () => {
+    await move(nav.push('/pages/work/vr/vr?id=100%'))
+    expect(nav.current.value?.query).toEqual({ id: '100%' })
+  })
+})
+
+describe('the back key', () => {
+  it('goes back one page', async () => {
+    await move(nav.push('/pages/place/detail/index'))
+    await nav.backKey()
+    expect(paths()).toEqual(['pages/index/index'])
+    expect(device.exits).toBe(0)
+  })
+
+  it('leaves the app on a quit page', async () => {
+    await nav.backKey()
+    expect(device.exits).toBe(1)
+    expect(paths()).toEqual(['pages/index/index'])
+  })
+
+  it('lets a page keep itself by answering true', async () => {
+    await move(nav.push('/pages/place/detail/index'))
+    nav.current.value?.context.hooks.backPress.push(() => true)
+    await nav.backKey()
+    expect(paths()).toEqual(['pages/index/index', 'pages/place/detail/index'])
+  })
+})

@@ -1,0 +1,80 @@
+import { describe, expect, it, vi } from 'vitest'
+import { Swipe } from 'vant'
+import { navigator } from '@/app/navigator'
+import { mountApp } from '../../support/app'
+
+const bootPath = 'api/cr-app-boot-config/getAppBootConfigList'
+const images = (count: number) => ({
+  code: 200,
+  msg: '',
+  data: Array.from({ length: count }, (_, i) => ({ id: i + 1, imgUrl: `static/demo/boot${i + 1}.jpg` })),
+})
+const stackPaths = () => navigator.stack.map((entry) => entry.path)
+
+function launch(answer: () => object | string | Response) {
+  return mountApp('/pages/index/init', { session: true, overrides: { [bootPath]: answer } })
+}
+
+describe('start-up and the guide', () => {
+  it('replaces the entry page with the guide and writes launchFlag', async () => {
+    const app = await launch(() => images(2))
+    expect(app.device.storage.get('launchFlag')).toBe(true)
+    expect(stackPaths()).toEqual(['pages/index/guide'])
+  })
+
+  it('asks for the boot images with no parameters', async () => {
+    const app = await launch(() => images(2))
+    expect(app.sent.filter((r) => r.path === bootPath)).toEqual([
+      expect.objectContaining({ method: 'GET', query: {}, body: undefined }),
+    ])
+  })
+
+  it.each([
+    ['no boot image', () => images(0)],
+    ['an answer accepted on status but without code 200', () => ({ status: 200, code: 500, msg: '未配置' })],
+    ['data null', () => ({ code: 200, data: null })],
+    ['data that is not a list', () => ({ code: 200, data: { imgUrl: 'x.jpg' } })],
+    ['an HTML error page', () => '<html><body>Bad Gateway</body></html>'],
+  ])('opens the home tab at once after %s', async (_case, answer) => {
+    await launch(answer)
+    expect(stackPaths()).toEqual(['pages/index/index'])
+  })
+
+  it('opens the home tab at once with no network, after the network toast', async () => {
+    const app = await launch(() => Promise.reject(new TypeError('Failed to fetch')) as never)
+    expect(stackPaths()).toEqual(['pages/index/index'])
+    await vi.advanceTimersByTimeAsync(100)
+    expect(app.toasts()).toContain('网络繁忙，请稍后再试')
+  })
+
+  it('shows a single boot image for 1000 ms, then the home tab', async () => {
+    const app = await launch(() => images(1))
+    expect(app.page().querySelector('img')?.getAttribute('src')).toBe('static/demo/boot1.jpg')
+    await vi.advanceTimersByTimeAsync(999)
+    expect(stackPaths()).toEqual(['pages/index/guide'])
+    await vi.advanceTimersByTimeAsync(1)
+    await app.settle()
+    expect(stackPaths()).toEqual(['pages/index/index'])
+  })
+
+  it('makes the carousel as tall as the window', async () => {
+    const app = await launch(() => images(3))
+    expect(app.page().querySelector<HTMLElement>('.guide__swipe')?.style.height).toBe('844px')
+  })
+
+  it('opens home 500 ms after the last of three images comes to rest, even when swiped back', async () => {
+    const app = await launch(() => images(3))
+    const swipe = app.wrapper.findComponent(Swipe)
+    swipe.vm.$emit('change', 1)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(stackPaths()).toEqual(['pages/index/guide'])
+    swipe.vm.$emit('change', 2)
+    await vi.advanceTimersByTimeAsync(300)
+    swipe.vm.$emit('change', 1)
+    await vi.advanceTimersByTimeAsync(199)
+    expect(stackPaths()).toEqual(['pages/index/guide'])
+    await vi.advanceTimersByTimeAsync(1)
+    await app.settle()
+    expect(stackPaths()).toEqual(['pages/index/index'])
+  })
+})

@@ -1,0 +1,138 @@
+import { describe, expect, it, vi } from 'vitest'
+import { navigator } from '@/app/navigator'
+import { mountApp } from '../../support/app'
+
+const storesPath = 'api/cr-apartment-store/selectCrApartmentStoreList'
+const worksPath = 'workspace/getSpace'
+const placesPath = 'place/getIndex'
+
+const stores = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    id: i + 1,
+    name: `门店${i + 1}`,
+    img: '',
+    creditDiscount: i % 2 ? '9.5折' : '',
+  }))
+
+function home(overrides: Record<string, () => object | string> = {}) {
+  return mountApp('/pages/index/index', { session: true, overrides })
+}
+
+const cards = (page: HTMLElement, selector: string) => Array.from(page.querySelectorAll(selector))
+
+describe('home showcases', () => {
+  it('asks for ten stores, the workspaces and the venues together', async () => {
+    const app = await home()
+    const asked = app.sent.map((r) => [r.path, r.query])
+    expect(asked).toEqual([
+      [storesPath, { current: '1', size: '10' }],
+      [worksPath, {}],
+      [placesPath, {}],
+    ])
+  })
+
+  it('fills the three showcases from the backend', async () => {
+    const app = await home()
+    expect(cards(app.page(), '.home__pair')).toHaveLength(5)
+    expect(cards(app.page(), '.work-card').length).toBeGreaterThan(0)
+    expect(cards(app.page(), '.place-card').length).toBeGreaterThan(0)
+    expect(app.text()).toContain('品牌公寓')
+    expect(app.text()).toContain('均价￥')
+  })
+
+  it('cuts seven stores into four carousel pages, the last holding one card', async () => {
+    const app = await home({ [storesPath]: () => ({ code: 200, data: { date: stores(7), total: 7 } }) })
+    const pages = cards(app.page(), '.home__pair')
+    expect(pages.map((page) => page.querySelectorAll('.store-card').length)).toEqual([2, 2, 2, 1])
+  })
+
+  it('shows 无折 for a store without discount and the placeholder picture without img', async () => {
+    const app = await home({ [storesPath]: () => ({ code: 200, data: { date: stores(2), total: 2 } }) })
+    const [first, second] = cards(app.page(), '.store-card')
+    expect(first.textContent).toContain('无折')
+    expect(second.textContent).toContain('9.5折')
+    expect(first.querySelector('img')?.getAttribute('src')).toBe('/static/index/u55.png')
+  })
+
+  it.each([
+    ['no stores', { code: 200, data: { date: [], total: 0 } }],
+    ['data null', { code: 200, data: null }],
+    ['rows that are not records', { code: 200, data: { date: [null, 'x', 3] } }],
+    ['a refusal', { code: 500, msg: '失败' }],
+  ])('keeps the heading above an empty carousel with %s', async (_case, answer) => {
+    const app = await home({ [storesPath]: () => answer })
+    expect(app.text()).toContain('品牌公寓')
+    expect(cards(app.page(), '.store-card')).toHaveLength(0)
+    expect(cards(app.page(), '.work-card').length).toBeGreaterThan(0)
+  })
+
+  it('leaves only the failed showcase empty on an HTML error page', async () => {
+    const app = await home({ [worksPath]: () => '<html>502</html>' })
+    expect(app.toasts()).toEqual(['服务器异常'])
+    expect(cards(app.page(), '.work-card')).toHaveLength(0)
+    expect(cards(app.page(), '.place-card').length).toBeGreaterThan(0)
+  })
+
+  it('draws a VR icon only for a workspace with vrUrl, opening the viewer with the address whole', async () => {
+    const tour = 'https://vr.example.com/t?a=1&b=2'
+    const app = await home({
+      [worksPath]: () => ({
+        code: 200,
+        data: [
+          { id: 1, name: '张江', img: '', avgPrice: 4.5, vrUrl: tour },
+          { id: 2, name: '漕河泾', img: '', avgPrice: 3.8, vrUrl: '' },
+        ],
+      }),
+    })
+    const [withVr, without] = cards(app.page(), '.work-card')
+    expect(without.querySelector('.work-card__vr')).toBeNull()
+    const push = vi.spyOn(navigator, 'push')
+    withVr.querySelector<HTMLElement>('.work-card__vr')!.click()
+    expect(push).toHaveBeenLastCalledWith(`/pages/work/vr/vr?id=${encodeURIComponent(tour)}`)
+    withVr.querySelector<HTMLElement>('.work-card__img')!.click()
+    expect(push).toHaveBeenLastCalledWith('/pages/work/list/list?workId=1')
+  })
+
+  it('opens a store, a venue and the search strip', async () => {
+    const app = await home()
+    const push = vi.spyOn(navigator, 'push')
+    cards(app.page(), '.store-card')[0].dispatchEvent(new Event('click'))
+    cards(app.page(), '.place-card')[0].dispatchEvent(new Event('click'))
+    await app.tap('请输入关键字或区域')
+    expect(push.mock.calls.map(([url]) => url)).toEqual([
+      expect.stringMatching(/^\/pages\/findRoom\/info\/index\?id=\d+$/),
+      expect.stringMatching(/^\/pages\/place\/detail\/index\?id=\d+$/),
+      '/pages/findRoom/search/search',
+    ])
+  })
+
+  it('switches tabs from the first three tiles and pushes the map from the fourth', async () => {
+    const app = await home()
+    const switchTab = vi.spyOn(navigator, 'switchTab').mockResolvedValue(true)
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(true)
+    for (const tile of ['人才公寓', '办公空间', '运动场地', '地图找房']) await app.tap(tile)
+    expect(switchTab.mock.calls.map(([url]) => url)).toEqual([
+      '/pages/findRoom/index',
+      '/pages/work/index',
+      '/pages/place/index',
+    ])
+    expect(push.mock.calls.map(([url]) => url)).toEqual(['/pages/findRoom/map/map'])
+  })
+
+  it('does not reload when the tab is shown again', async () => {
+    const app = await home()
+    const before = app.sent.length
+    navigator.current.value!.context.fire('hide')
+    navigator.current.value!.context.fire('show')
+    await app.settle()
+    expect(app.sent).toHaveLength(before)
+  })
+
+  it('sends a renter without a session to the login page a second after the showcases are asked for', async () => {
+    const app = await mountApp('/pages/index/index')
+    expect(app.path()).toBe('pages/index/index')
+    await vi.advanceTimersByTimeAsync(1000)
+    await app.settle()
+    expect(navigator.stack.map((entry) => entry.path)).toEqual(['pages/user/login/index'])
+  })
+})

@@ -1,0 +1,64 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { closeToast } from 'vant'
+import { webFeedback } from '@/platform/web/feedback'
+import { webStorage } from '@/platform/web/storage'
+
+async function settle() {
+  for (let i = 0; i < 5; i += 1) {
+    await vi.dynamicImportSettled()
+    await nextTick()
+  }
+}
+
+const visibleToasts = () =>
+  Array.from(document.querySelectorAll<HTMLElement>('.van-toast'))
+    .filter((toast) => toast.style.display !== 'none')
+    .map((toast) => toast.textContent?.trim())
+
+afterEach(() => closeToast(true))
+
+describe('browser feedback', () => {
+  it('keeps a failure toast up when the loading indicator hides at the same moment', async () => {
+    vi.useFakeTimers()
+    const feedback = webFeedback()
+    feedback.showLoading('加载中')
+    feedback.toast({ title: '服务器错误', duration: 2000 })
+    feedback.hideLoading()
+    await settle()
+    await vi.advanceTimersByTimeAsync(500)
+    await settle()
+    expect(visibleToasts()).toEqual(['服务器错误'])
+    await vi.advanceTimersByTimeAsync(1400)
+    expect(visibleToasts()).toEqual(['服务器错误'])
+    await vi.advanceTimersByTimeAsync(600)
+    await settle()
+    expect(visibleToasts()).toEqual([])
+  })
+
+  it('replaces a text toast with the next one', async () => {
+    const feedback = webFeedback()
+    feedback.toast({ title: '登录失败' })
+    feedback.toast({ title: '验证码错误' })
+    await settle()
+    expect(visibleToasts()).toEqual(['验证码错误'])
+  })
+})
+
+describe('browser storage', () => {
+  it.each([
+    ['a record', { phone: '138', userId: 7 }],
+    ['a number', 42],
+    ['a flag', true],
+    ['a text that looks like JSON', '[1,2]'],
+  ])('gives back %s with its type', (_case, value) => {
+    const storage = webStorage(window.localStorage)
+    storage.set('k', value)
+    expect(storage.get('k')).toEqual(value)
+  })
+
+  it('reads a value written by something else as text', () => {
+    window.localStorage.setItem('raw', 'plain')
+    expect(webStorage().get('raw')).toBe('plain')
+  })
+})

@@ -1,0 +1,116 @@
+import type {
+  ConfirmOptions,
+  Feedback,
+  Location,
+  PayProvider,
+  Platform,
+  Position,
+  Storage,
+  ToastOptions,
+  UploadOptions,
+} from '@/platform'
+
+export interface FakeFeedback extends Feedback {
+  toasts: ToastOptions[]
+  confirms: ConfirmOptions[]
+  /** The answer the next confirm dialogs get. */
+  confirmAnswer: boolean
+  loadingShown: boolean
+  /** Every loading text shown, in order. */
+  loadings: string[]
+  lastToast(): ToastOptions | undefined
+}
+
+export interface FakeLocation extends Location {
+  /** A position to answer with, or undefined to refuse. */
+  position: Position | undefined
+  asked: number
+}
+
+export interface FakePlatform extends Platform {
+  storage: Storage & { data: Map<string, unknown> }
+  feedback: FakeFeedback
+  location: FakeLocation
+  calls: string[]
+  uploads: UploadOptions[]
+  payments: { provider: PayProvider; orderInfo: string }[]
+  exits: number
+}
+
+/** In-memory services that record what the app asked of the device. */
+export function fakePlatform(
+  options: { statusBarHeight?: number; windowHeight?: number } = {},
+): FakePlatform {
+  const data = new Map<string, unknown>()
+  const fake: FakePlatform = {
+    storage: {
+      data,
+      get: <T>(key: string) => structuredClone(data.get(key)) as T | undefined,
+      set: (key, value) => void data.set(key, structuredClone(value)),
+      remove: (key) => void data.delete(key),
+    },
+    feedback: {
+      toasts: [],
+      confirms: [],
+      confirmAnswer: true,
+      loadingShown: false,
+      loadings: [],
+      toast(options) {
+        this.toasts.push({ icon: 'none', duration: 1500, ...options })
+      },
+      async confirm(options) {
+        this.confirms.push(options)
+        return this.confirmAnswer
+      },
+      showLoading(text) {
+        this.loadingShown = true
+        this.loadings.push(text)
+      },
+      hideLoading() {
+        this.loadingShown = false
+      },
+      lastToast() {
+        return this.toasts[this.toasts.length - 1]
+      },
+    },
+    system: {
+      info: async () => ({
+        statusBarHeight: options.statusBarHeight ?? 20,
+        windowHeight: options.windowHeight ?? 844,
+        windowWidth: 390,
+      }),
+    },
+    location: {
+      position: { latitude: 31.2304, longitude: 121.4737 },
+      asked: 0,
+      async current() {
+        this.asked += 1
+        if (!this.position) throw new Error('refused')
+        return this.position
+      },
+    },
+    phone: { call: (number) => void fake.calls.push(number) },
+    images: { pick: async () => [], preview: () => undefined },
+    upload: {
+      send: async (upload) => {
+        fake.uploads.push(upload)
+        return {
+          statusCode: 200,
+          data: JSON.stringify({ code: 200, msg: '上传成功', data: { url: 'static/user/user_default.png' } }),
+        }
+      },
+    },
+    payment: {
+      pay: async (provider, orderInfo) => {
+        fake.payments.push({ provider, orderInfo })
+        return { ok: true, message: '支付成功' }
+      },
+    },
+    app: { exit: () => void (fake.exits += 1) },
+    calls: [],
+    uploads: [],
+    payments: [],
+    exits: 0,
+  }
+  return fake
+}
