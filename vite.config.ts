@@ -1,17 +1,22 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import { demoMiddleware } from './server/node'
 
-/** Serves the demo backend under /appapi/ beside the app, in dev and in preview. */
+/** Serves the demo backend under /appapi/ beside the app, in dev and in preview; a build never loads it. */
 function demoBackend(): Plugin {
+  const middleware = async () => {
+    // Loaded through Vite's module runner so the backend's TypeScript needs no build of its own.
+    const { runnerImport } = await import('vite')
+    const { module } = await runnerImport<typeof import('./server/node')>('./server/node.ts')
+    return module.demoMiddleware()
+  }
   return {
     name: 'pelorin-demo-backend',
-    configureServer(server) {
-      server.middlewares.use(demoMiddleware())
+    async configureServer(server) {
+      server.middlewares.use(await middleware())
     },
-    configurePreviewServer(server) {
-      server.middlewares.use(demoMiddleware())
+    async configurePreviewServer(server) {
+      server.middlewares.use(await middleware())
     },
   }
 }

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { bootImages, expectHome, screen, signedIn } from './support'
+import { bootImages, expectHome, screen, signedIn, swipeLeft } from './support'
 
 test.describe('launch', () => {
   test.beforeEach(async ({ page }) => signedIn(page))
@@ -25,12 +25,7 @@ test.describe('launch', () => {
     const guide = screen(page, 'pages/index/guide')
     await expect(guide.locator('.van-swipe-item img').first()).toBeVisible()
     const box = (await guide.boundingBox())!
-    const swipe = async () => {
-      await page.mouse.move(box.x + box.width * 0.85, box.y + box.height / 2)
-      await page.mouse.down()
-      await page.mouse.move(box.x + box.width * 0.15, box.y + box.height / 2, { steps: 8 })
-      await page.mouse.up()
-    }
+    const swipe = () => swipeLeft(page, box)
     await swipe()
     await page.waitForTimeout(800)
     await expect(guide).toBeVisible()

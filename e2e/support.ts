@@ -43,3 +43,20 @@ export async function expectHome(page: Page): Promise<void> {
   await expect(home).toBeVisible()
   await expect(home.locator('.store-card').first()).toBeVisible()
 }
+
+/** A finger swipe from right to left across `box`, as the phone's touch screen reports it. */
+export async function swipeLeft(page: Page, box: { x: number; y: number; width: number; height: number }) {
+  const cdp = await page.context().newCDPSession(page)
+  const y = box.y + box.height / 2
+  const point = (x: number) => [{ x, y, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: point(box.x + box.width * 0.85),
+  })
+  for (let step = 1; step <= 8; step += 1) {
+    const x = box.x + box.width * (0.85 - (0.7 * step) / 8)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
