@@ -81,18 +81,22 @@ function libraryPlacement(manifest: Manifest, startFiles: Set<string>) {
   return found
 }
 
+async function waitForServer(url: string): Promise<void> {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    try {
+      if ((await fetch(url)).ok) return
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 300))
+  }
+  throw new Error(`${url} did not answer`)
+}
+
 async function timeToShowcases(): Promise<number[]> {
   const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort'], { stdio: 'pipe' })
   try {
-    await new Promise<void>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error('preview server did not start')), 30000)
-      server.stdout.on('data', (chunk: Buffer) => {
-        if (chunk.toString().includes(String(port))) {
-          clearTimeout(timer)
-          resolve()
-        }
-      })
-    })
+    await waitForServer(`http://127.0.0.1:${port}/`)
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: [
