@@ -91,6 +91,8 @@ export async function mountApp(
     overrides?: Record<string, Override>
   } = {},
 ): Promise<AppHarness> {
+  // The pull-down wrapper is a lazy chunk in the app; loaded here it resolves at once, as a cached chunk does.
+  await import('@/app/PullDown.vue')
   if (!vi.isFakeTimers()) vi.useFakeTimers()
   const device = options.device ?? fakePlatform()
   installPlatform(device)

@@ -86,7 +86,7 @@ describe('home showcases', () => {
     })
     const [withVr, without] = cards(app.page(), '.work-card')
     expect(without.querySelector('.work-card__vr')).toBeNull()
-    const push = vi.spyOn(navigator, 'push')
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(true)
     withVr.querySelector<HTMLElement>('.work-card__vr')!.click()
     expect(push).toHaveBeenLastCalledWith(`/pages/work/vr/vr?id=${encodeURIComponent(tour)}`)
     withVr.querySelector<HTMLElement>('.work-card__img')!.click()
@@ -95,7 +95,7 @@ describe('home showcases', () => {
 
   it('opens a store, a venue and the search strip', async () => {
     const app = await home()
-    const push = vi.spyOn(navigator, 'push')
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(true)
     cards(app.page(), '.store-card')[0].dispatchEvent(new Event('click'))
     cards(app.page(), '.place-card')[0].dispatchEvent(new Event('click'))
     await app.tap('请输入关键字或区域')

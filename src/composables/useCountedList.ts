@@ -1,0 +1,62 @@
+import { ref, shallowRef } from 'vue'
+import { onReachBottom, onShow } from '@/app/lifecycle'
+import { pageOf, pageSize, storedPhone, type PageAnswer, type PhonePage } from './pagedList'
+
+export interface CountedListOptions {
+  /** One page of the screen's endpoint; the screen adds its filters to what it is handed. */
+  fetch: (page: PhonePage) => PageAnswer
+  /** Field of the answer's `data` that holds the rows. */
+  field: string
+}
+
+/**
+ * A list without footer and without pull-down of its own. Call it in a page's setup: every time the screen is
+ * shown it starts again from page 1 (the rows are replaced when the answer comes); reaching the bottom fetches
+ * the next page until `current × size` covers the `total` of page 1. Later pages do not change `total`.
+ * A failed fetch leaves rows, `current` and `total` as they were. `firstPage` is for the screen's own triggers.
+ */
+export function useCountedList<T>(options: CountedListOptions) {
+  const list = shallowRef<T[]>([])
+  const current = ref(1)
+  const size = pageSize
+  const total = ref(0)
+  /** Raised by every first page, so that a later page asked for before it cannot land in the new list. */
+  let round = 0
+
+  const ask = (page: number) => options.fetch({ phone: storedPhone(), current: page, size })
+
+  async function firstPage(): Promise<void> {
+    round += 1
+    const mine = round
+    const previous = current.value
+    current.value = 1
+    try {
+      const { rows, total: count } = pageOf<T>(await ask(1), options.field)
+      if (mine !== round) return
+      total.value = count
+      list.value = rows
+    } catch {
+      // The request client has told the user; the rows held stay, and so does the page they reach.
+      if (mine === round && current.value === 1) current.value = previous
+    }
+  }
+
+  async function nextPage(): Promise<void> {
+    if (current.value * size >= total.value) return
+    const mine = round
+    const page = current.value + 1
+    current.value = page
+    try {
+      const { rows } = pageOf<T>(await ask(page), options.field)
+      if (mine !== round) return
+      list.value = [...list.value, ...rows]
+    } catch {
+      if (mine === round && current.value === page) current.value = page - 1
+    }
+  }
+
+  onShow(() => void firstPage())
+  onReachBottom(() => void nextPage())
+
+  return { list, current, size, total, firstPage }
+}

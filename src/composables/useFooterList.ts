@@ -1,0 +1,70 @@
+import { ref, shallowRef, toValue, type MaybeRefOrGetter } from 'vue'
+import { onLoad, onPullDownRefresh, onReachBottom, onShow, usePage } from '@/app/lifecycle'
+import { pageOf, pageSize, storedPhone, type PageAnswer, type PhonePage } from './pagedList'
+
+/** What the load-more footer says: `loading` only until the first page has come. */
+export type LoadMoreStatus = 'loading' | 'more' | 'noMore'
+
+export interface FooterListOptions {
+  /** One page of the screen's endpoint; the screen adds its filters to what it is handed. */
+  fetch: (page: PhonePage) => PageAnswer
+  /** Field of the answer's `data` that holds the rows; a getter when it depends on the chosen tab. */
+  field: MaybeRefOrGetter<string>
+  /** Page 1 is loaded once after the screen has loaded (default), or every time the screen is shown. */
+  reloadOn?: 'load' | 'show'
+  /** Status tabs (`useStatusTabs`) whose choice reloads the list from page 1. */
+  tabs?: { onChoose(listener: () => void): void }
+}
+
+/**
+ * A list with a load-more footer (`<LoadMore :status="loadMoreStatus" />` after the rows). Call it in a page's
+ * setup: it loads page 1 by itself (see `reloadOn`), reloads on pull-down and fetches the next page on reaching
+ * the bottom while fewer rows are held than the backend counts. Fetches may overlap; a failed one leaves rows,
+ * `current` and `total` as they were. `reload` is for the screen's own triggers (a form sent, say).
+ */
+export function useFooterList<T>(options: FooterListOptions) {
+  const { stopPullDownRefresh } = usePage()
+  const list = shallowRef<T[]>([])
+  const current = ref(1)
+  const total = ref(0)
+  const loadMoreStatus = ref<LoadMoreStatus>('loading')
+  /** Raised by every reload, so that a page asked for before it cannot land in the new list. */
+  let round = 0
+
+  async function fetchPage(page: number, previous: number): Promise<void> {
+    const mine = round
+    current.value = page
+    try {
+      const answer = await options.fetch({ phone: storedPhone(), current: page, size: pageSize })
+      if (mine !== round) return
+      const { rows, total: count } = pageOf<T>(answer, toValue(options.field))
+      total.value = count
+      list.value = [...list.value, ...rows]
+      loadMoreStatus.value = list.value.length < total.value ? 'more' : 'noMore'
+    } catch {
+      // The request client has told the user; the same page is asked for again next time.
+      if (mine === round && current.value === page) current.value = previous
+    } finally {
+      stopPullDownRefresh()
+    }
+  }
+
+  function reload(): void {
+    round += 1
+    list.value = []
+    current.value = 1
+    void fetchPage(1, 1)
+  }
+
+  function reachBottom(): void {
+    if (list.value.length < total.value) void fetchPage(current.value + 1, current.value)
+  }
+
+  if (options.reloadOn === 'show') onShow(reload)
+  else onLoad(reload)
+  onPullDownRefresh(reload)
+  onReachBottom(reachBottom)
+  options.tabs?.onChoose(reload)
+
+  return { list, current, total, loadMoreStatus, reload }
+}

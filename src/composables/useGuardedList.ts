@@ -1,0 +1,67 @@
+import { ref, shallowRef } from 'vue'
+import { onPullDownRefresh, onReachBottom, onShow, usePage } from '@/app/lifecycle'
+import { is200 } from '@/utils/envelope'
+import { pageOf, pageSize, type PageAnswer } from './pagedList'
+
+export interface GuardedPage {
+  page: number
+  size: number
+}
+
+export interface GuardedListOptions {
+  /** One page of the screen's endpoint; the screen sends `page` under its backend's name (`current`, `index`). */
+  fetch: (paging: GuardedPage) => PageAnswer
+  /** Field of the answer's `data` that holds the rows; an absent field is no rows. */
+  field: string
+}
+
+/**
+ * A list that asks for one page at a time (`load` is set meanwhile). Call it in a page's setup: it starts again
+ * from page 1 every time the screen is shown and on pull-down, and fetches the next page on reaching the bottom
+ * while fewer rows are held than `total`; each of these is dropped, not queued, while `load` is set. The rows
+ * held are replaced only when page 1 comes with `code` 200, so a failed refresh keeps what is shown.
+ */
+export function useGuardedList<T>(options: GuardedListOptions) {
+  const { stopPullDownRefresh } = usePage()
+  const list = shallowRef<T[]>([])
+  const page = ref(1)
+  const total = ref(0)
+  const load = ref(false)
+
+  async function fetchPage(asked: number): Promise<void> {
+    if (load.value) return
+    load.value = true
+    const previous = page.value
+    page.value = asked
+    try {
+      const answer = await options.fetch({ page: asked, size: pageSize })
+      if (!is200(answer.code)) {
+        page.value = previous
+        return
+      }
+      const { rows, total: count } = pageOf<T>(answer, options.field)
+      total.value = count
+      list.value = asked === 1 ? rows : [...list.value, ...rows]
+    } catch {
+      // The request client has told the user; the same page is asked for again next time.
+      page.value = previous
+    } finally {
+      load.value = false
+      stopPullDownRefresh()
+    }
+  }
+
+  function refresh(): void {
+    void fetchPage(1)
+  }
+
+  function reachBottom(): void {
+    if (!load.value && list.value.length < total.value) void fetchPage(page.value + 1)
+  }
+
+  onShow(refresh)
+  onPullDownRefresh(refresh)
+  onReachBottom(reachBottom)
+
+  return { list, page, total, load, refresh }
+}

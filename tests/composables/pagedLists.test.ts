@@ -1,0 +1,435 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, type Ref } from 'vue'
+import { PageContext, pageContextKey } from '@/app/pageContext'
+import LoadMore from '@/components/LoadMore.vue'
+import { useCountedList } from '@/composables/useCountedList'
+import { useFooterList, type LoadMoreStatus } from '@/composables/useFooterList'
+import { useGuardedList } from '@/composables/useGuardedList'
+import { useStatusTabs, type StatusTab } from '@/composables/useStatusTabs'
+import { installPlatform } from '@/platform'
+import type { Envelope } from '@/utils/envelope'
+import { fakePlatform } from '../support/fakePlatform'
+
+interface Row {
+  id: number
+}
+
+type Params = Record<string, unknown>
+type Reply = Envelope | 'fail'
+
+/**
+ * A paged endpoint over `count` rows (ids 1, 2, ...). Calls answer at once unless the test holds them; a held
+ * call answers when the test releases it, in any order.
+ */
+class Backend {
+  calls: Params[] = []
+  holding = false
+  /** What the next calls get instead of their page. */
+  next: Reply | undefined
+  private held: { params: Params; settle: (reply?: Reply) => void }[] = []
+
+  constructor(public count: number) {}
+
+  pageFor(params: Params): Envelope {
+    const first = (Number(params.current) - 1) * 10
+    const ids = Array.from({ length: Math.max(0, Math.min(10, this.count - first)) }, (_, i) => first + i + 1)
+    return { code: 200, data: { data: ids.map((id) => ({ id })), total: this.count } }
+  }
+
+  /** Takes whatever the list hands its endpoint and reads it as a plain record. */
+  fetch = (sent: object): Promise<Envelope> => {
+    const params = sent as Params
+    this.calls.push(params)
+    const reply = this.next ?? this.pageFor(params)
+    if (this.holding) {
+      return new Promise((resolve, reject) => {
+        this.held.push({
+          params,
+          settle: (given = reply) => (given === 'fail' ? reject({ status: 500 }) : resolve(given)),
+        })
+      })
+    }
+    return reply === 'fail' ? Promise.reject({ status: 500 }) : Promise.resolve(reply)
+  }
+
+  /** Lets the held call for page `current` answer (with its page unless told otherwise). */
+  async release(current: number, reply?: Reply): Promise<void> {
+    const index = this.held.findIndex((call) => call.params.current === current)
+    const [call] = this.held.splice(index, 1)
+    call.settle(reply)
+    await flushPromises()
+  }
+
+  pages = () => this.calls.map((call) => call.current)
+}
+
+interface ListView {
+  list: Ref<Row[]>
+  /** `current` of footer and counted lists, `page` of guarded ones. */
+  page: Ref<number>
+  total: Ref<number>
+  footer?: Ref<LoadMoreStatus>
+  load?: Ref<boolean>
+}
+
+const ways = {
+  footer: (backend: Backend): ListView => {
+    const list = useFooterList<Row>({ fetch: backend.fetch, field: 'data' })
+    return { list: list.list, page: list.current, total: list.total, footer: list.loadMoreStatus }
+  },
+  counted: (backend: Backend): ListView => {
+    const list = useCountedList<Row>({ fetch: backend.fetch, field: 'data' })
+    return { list: list.list, page: list.current, total: list.total }
+  },
+  guarded: (backend: Backend): ListView => {
+    const list = useGuardedList<Row>({
+      fetch: ({ page, size }) => backend.fetch({ current: page, size }),
+      field: 'data',
+    })
+    return { list: list.list, page: list.page, total: list.total, load: list.load }
+  },
+}
+
+type Way = keyof typeof ways
+
+/** Mounts a bare page that uses the list, as the frame does: in its own page context, then loaded and shown. */
+async function openPage<S extends ListView>(setup: () => S) {
+  const context = new PageContext({ path: 'pages/test/list', title: '' }, {})
+  let state!: S
+  const Page = defineComponent({
+    setup() {
+      state = setup()
+      return () =>
+        h('div', [
+          ...state.list.value.map((row) => h('p', `row ${row.id}`)),
+          state.footer ? h(LoadMore, { status: state.footer.value }) : null,
+        ])
+    },
+  })
+  const wrapper = mount(Page, { global: { provide: { [pageContextKey as symbol]: context } } })
+  context.fireLoad()
+  await flushPromises()
+  const run = async (step: () => void) => {
+    step()
+    await flushPromises()
+  }
+  return {
+    context,
+    state,
+    text: () => wrapper.text(),
+    ids: () => state.list.value.map((row) => row.id),
+    bottom: () => run(() => context.fire('reachBottom')),
+    pullDown: () => run(() => context.startPullDownRefresh()),
+    show: () => run(() => context.fire('show')),
+  }
+}
+
+const open = (way: Way, backend: Backend) => openPage(() => ways[way](backend))
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
+
+beforeEach(() => {
+  const device = fakePlatform()
+  device.storage.set('userInfo', { phone: '13800138000', userId: 10001 })
+  installPlatform(device)
+})
+
+describe('rules every paged list shares', () => {
+  it.each<Way>(['footer', 'counted', 'guarded'])(
+    '%s list: a failed later page leaves rows, page number and total, and is asked for again next time',
+    async (way) => {
+      const backend = new Backend(35)
+      const page = await open(way, backend)
+      await page.bottom()
+      backend.next = 'fail'
+      await page.bottom()
+      expect([page.ids(), page.state.page.value, page.state.total.value]).toEqual([range(1, 20), 2, 35])
+      backend.next = undefined
+      await page.bottom()
+      expect(backend.pages()).toEqual([1, 2, 3, 3])
+      expect(page.ids()).toEqual(range(1, 30))
+    },
+  )
+
+  it.each<Way>(['footer', 'counted', 'guarded'])(
+    '%s list: reaching the bottom when every row is held fetches nothing',
+    async (way) => {
+      const backend = new Backend(10)
+      const page = await open(way, backend)
+      await page.bottom()
+      await page.bottom()
+      expect(backend.pages()).toEqual([1])
+      expect(page.ids()).toEqual(range(1, 10))
+    },
+  )
+
+  const oddAnswers: [string, Envelope][] = [
+    ['data null', { code: 200, data: null }],
+    ['data a text', { code: 200, data: '<html>' }],
+    ['no row field', { code: 200, data: { total: 3 } }],
+    ['rows not a list', { code: 200, data: { data: 'rows', total: 'many' } }],
+    ['rows that are no records', { code: 200, data: { data: [null, 7, 'x'], total: 3 } }],
+  ]
+  it.each(
+    (['footer', 'counted', 'guarded'] as Way[]).flatMap((way) =>
+      oddAnswers.map(([name, answer]) => [way, name, answer] as const),
+    ),
+  )('%s list: an answer with %s holds no rows', async (way, _name, answer) => {
+    const backend = new Backend(0)
+    backend.next = answer
+    const page = await open(way, backend)
+    expect(page.ids()).toEqual([])
+    expect(page.text()).not.toContain('row')
+  })
+})
+
+describe('footer list', () => {
+  it.each([
+    { total: 0, bottoms: 1, pages: [1], held: 0, footer: '没有更多数据了' },
+    { total: 10, bottoms: 1, pages: [1], held: 10, footer: '没有更多数据了' },
+    { total: 11, bottoms: 1, pages: [1, 2], held: 11, footer: '没有更多数据了' },
+    { total: 25, bottoms: 1, pages: [1, 2], held: 20, footer: '上拉显示更多' },
+    { total: 25, bottoms: 4, pages: [1, 2, 3], held: 25, footer: '没有更多数据了' },
+  ])(
+    'with total $total and $bottoms bottom(s) reached asks pages $pages, holds $held rows and reads $footer',
+    async ({ total, bottoms, pages, held, footer }) => {
+      const backend = new Backend(total)
+      const page = await open('footer', backend)
+      for (let i = 0; i < bottoms; i += 1) await page.bottom()
+      expect(backend.pages()).toEqual(pages)
+      expect(page.ids()).toEqual(range(1, held))
+      expect(page.text()).toContain(footer)
+    },
+  )
+
+  it('sends phone, current and size 10 with the filters of the screen', async () => {
+    const backend = new Backend(25)
+    const page = await openPage(() => {
+      const list = useFooterList<Row>({
+        fetch: (paging) => backend.fetch({ ...paging, status: '1' }),
+        field: 'data',
+      })
+      return { list: list.list, page: list.current, total: list.total }
+    })
+    await page.bottom()
+    expect(backend.calls).toEqual([
+      { phone: '13800138000', current: 1, size: 10, status: '1' },
+      { phone: '13800138000', current: 2, size: 10, status: '1' },
+    ])
+  })
+
+  it('reads 正在加载... until the first page comes and 上拉显示更多 while a later page is on its way', async () => {
+    const backend = new Backend(25)
+    backend.holding = true
+    const page = await open('footer', backend)
+    expect(page.text()).toContain('正在加载...')
+    await backend.release(1)
+    await page.bottom()
+    expect(page.text()).toContain('上拉显示更多')
+    await backend.release(2)
+    expect(page.ids()).toEqual(range(1, 20))
+  })
+
+  it('stays in 正在加载... with no rows when the first fetch fails', async () => {
+    const backend = new Backend(25)
+    backend.next = 'fail'
+    const page = await open('footer', backend)
+    expect(page.text()).toContain('正在加载...')
+    expect([page.ids(), page.state.page.value, page.state.total.value]).toEqual([[], 1, 0])
+  })
+
+  it.each([
+    ['an answer', undefined],
+    ['a failure', 'fail' as const],
+  ])('pull-down empties the list, asks page 1 and ends the indicator after %s', async (_name, reply) => {
+    const backend = new Backend(25)
+    backend.holding = true
+    const page = await open('footer', backend)
+    await backend.release(1)
+    await page.bottom()
+    await backend.release(2)
+    await page.pullDown()
+    expect(page.ids()).toEqual([])
+    expect(page.context.refreshing.value).toBe(true)
+    await backend.release(1, reply)
+    expect(page.context.refreshing.value).toBe(false)
+    expect(page.ids()).toEqual(reply ? [] : range(1, 10))
+  })
+
+  it('a pull-down while a page is on its way asks page 1 at once and drops the late page', async () => {
+    const backend = new Backend(25)
+    const page = await open('footer', backend)
+    backend.holding = true
+    await page.bottom()
+    await page.pullDown()
+    expect(backend.pages()).toEqual([1, 2, 1])
+    await backend.release(1)
+    await backend.release(2)
+    expect(page.ids()).toEqual(range(1, 10))
+    expect(page.state.page.value).toBe(1)
+  })
+
+  it('two quick bottoms ask two pages and append each answer as it comes', async () => {
+    const backend = new Backend(35)
+    const page = await open('footer', backend)
+    backend.holding = true
+    await page.bottom()
+    // The first answer has not come: the rows held are still fewer than the total.
+    await page.bottom()
+    expect(backend.pages()).toEqual([1, 2, 3])
+    await backend.release(3)
+    await backend.release(2)
+    expect(page.ids()).toEqual([...range(1, 10), ...range(21, 30), ...range(11, 20)])
+  })
+
+  it.each([
+    ['load', [1]],
+    ['show', [1, 1]],
+  ] as const)('set to reload on %s, asks pages %j after entry and one more show', async (reloadOn, pages) => {
+    const backend = new Backend(25)
+    const page = await openPage(() => {
+      const list = useFooterList<Row>({ fetch: backend.fetch, field: 'data', reloadOn })
+      return { list: list.list, page: list.current, total: list.total }
+    })
+    await page.show()
+    expect(backend.pages()).toEqual(pages)
+  })
+})
+
+describe('status tabs', () => {
+  const tabList: StatusTab<string | undefined>[] = [
+    { id: 1, label: '全部', value: undefined },
+    { id: 2, label: '已回复', value: '1' },
+    { id: 3, label: '未回复', value: '0' },
+  ]
+
+  async function openTabs(backend: Backend) {
+    const page = await openPage(() => {
+      const tabs = useStatusTabs(tabList)
+      const list = useFooterList<Row>({
+        tabs,
+        fetch: (paging) => backend.fetch(tabs.value.value ? { ...paging, status: tabs.value.value } : paging),
+        field: 'data',
+      })
+      return { list: list.list, page: list.current, total: list.total, footer: list.loadMoreStatus, tabs }
+    })
+    return { ...page, choose: (id: number) => page.state.tabs.choose(id) }
+  }
+
+  it('starts on tab 1 with the strip at 0 and asks its value', async () => {
+    const backend = new Backend(25)
+    const page = await openTabs(backend)
+    expect([page.state.tabs.TabCur.value, page.state.tabs.scrollLeft.value]).toEqual([1, 0])
+    expect(backend.calls).toEqual([{ phone: '13800138000', current: 1, size: 10 }])
+  })
+
+  it.each([
+    { id: 1, offset: 0, sent: undefined },
+    { id: 2, offset: 60, sent: '1' },
+    { id: 3, offset: 120, sent: '0' },
+  ])(
+    'choosing tab $id from page 3 empties the list, moves the strip to $offset and asks page 1 with $sent',
+    async ({ id, offset, sent }) => {
+      const backend = new Backend(35)
+      const page = await openTabs(backend)
+      await page.bottom()
+      await page.bottom()
+      backend.holding = true
+      page.choose(id)
+      await flushPromises()
+      expect(page.ids()).toEqual([])
+      expect([page.state.tabs.TabCur.value, page.state.tabs.scrollLeft.value]).toEqual([id, offset])
+      expect(backend.calls.at(-1)).toEqual({
+        phone: '13800138000',
+        current: 1,
+        size: 10,
+        ...(sent ? { status: sent } : {}),
+      })
+      await backend.release(1)
+      expect(page.ids()).toEqual(range(1, 10))
+    },
+  )
+})
+
+describe('counted list', () => {
+  it('with total 25 asks pages 2 and 3 on reaching the bottom and then nothing, keeping the first total', async () => {
+    const backend = new Backend(25)
+    const page = await open('counted', backend)
+    backend.count = 40
+    for (let i = 0; i < 4; i += 1) await page.bottom()
+    expect(backend.pages()).toEqual([1, 2, 3])
+    expect(page.ids()).toEqual(range(1, 30))
+    expect(page.state.total.value).toBe(25)
+  })
+
+  it('starts again from page 1 every time it is shown, replacing the rows when the answer comes', async () => {
+    const backend = new Backend(25)
+    const page = await open('counted', backend)
+    await page.bottom()
+    backend.holding = true
+    await page.show()
+    expect(page.ids()).toEqual(range(1, 20))
+    await backend.release(1)
+    expect([page.ids(), page.state.page.value]).toEqual([range(1, 10), 1])
+  })
+
+  it('keeps rows, page and total when the first page fails on a show', async () => {
+    const backend = new Backend(25)
+    const page = await open('counted', backend)
+    await page.bottom()
+    backend.next = 'fail'
+    await page.show()
+    expect([page.ids(), page.state.page.value, page.state.total.value]).toEqual([range(1, 20), 2, 25])
+  })
+
+  it('has no pull-down of its own', async () => {
+    const backend = new Backend(25)
+    const page = await open('counted', backend)
+    await page.pullDown()
+    expect(backend.pages()).toEqual([1])
+  })
+})
+
+describe('guarded list', () => {
+  it('drops a pull-down and a bottom reached while a fetch is outstanding; the answer ends the indicator', async () => {
+    const backend = new Backend(25)
+    backend.holding = true
+    const page = await open('guarded', backend)
+    await page.pullDown()
+    await page.bottom()
+    await page.show()
+    expect(backend.pages()).toEqual([1])
+    expect(page.context.refreshing.value).toBe(true)
+    await backend.release(1)
+    expect(page.context.refreshing.value).toBe(false)
+    expect(page.ids()).toEqual(range(1, 10))
+  })
+
+  it.each([
+    ['code 200 as text', { code: '200', data: { data: [{ id: 99 }], total: 1 } }, [99]],
+    [
+      'code 500 with status 200',
+      { code: 500, status: 200, data: { data: [{ id: 99 }], total: 1 } },
+      range(1, 20),
+    ],
+    ['a failure', 'fail' as const, range(1, 20)],
+  ])('a refresh answered with %s leaves the rows %j', async (_name, reply, ids) => {
+    const backend = new Backend(25)
+    const page = await open('guarded', backend)
+    await page.bottom()
+    backend.holding = true
+    await page.pullDown()
+    expect(page.ids()).toEqual(range(1, 20))
+    await backend.release(1, reply)
+    expect(page.ids()).toEqual(ids)
+    expect(page.context.refreshing.value).toBe(false)
+    expect(page.state.load?.value).toBe(false)
+  })
+
+  it('holds no rows but the count when the row field is absent', async () => {
+    const backend = new Backend(0)
+    backend.next = { code: 200, data: { total: 3 } }
+    const page = await open('guarded', backend)
+    expect([page.ids(), page.state.total.value]).toEqual([[], 3])
+  })
+})

@@ -1,0 +1,231 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { navigator } from '@/app/navigator'
+import { mountApp, type AppHarness } from '../../support/app'
+
+const infoPath = 'api/cr-apartment-store/selectCrApartmentStoreInfo'
+const vrPath = 'api/cr-apartment-room-vr/selectApartmentRoomVrList'
+const facilitiesPath = 'storefacilities/getFacilities'
+
+type Answer = () => object | string | Promise<object>
+
+function details(id: string, overrides: Record<string, Answer> = {}) {
+  return mountApp(`/pages/findRoom/info/index?id=${id}`, { session: true, overrides })
+}
+
+const store = (fields: object) => () => ({ code: 200, msg: '', data: { id: 9, name: '测试公寓', ...fields } })
+const textOf = (app: AppHarness, selector: string) => app.page().querySelector(selector)?.textContent?.trim()
+const actions = (app: AppHarness) =>
+  Array.from(app.page().querySelectorAll('.store__bar button'), (button) => button.textContent?.trim())
+const pictures = (app: AppHarness) =>
+  Array.from(app.page().querySelectorAll('.carousel img'), (img) => img.getAttribute('src'))
+const defaultPictures = [
+  '/static/findRoom/u803.jpg',
+  '/static/findRoom/u861.png',
+  '/static/findRoom/u803.jpg',
+]
+/** Stays in the details; the push itself is what is checked. */
+const stayOnPush = () => vi.spyOn(navigator, 'push').mockResolvedValue(true)
+
+// The pull-down frame is loaded lazily; loading it once up front keeps settle() from racing a file read.
+beforeAll(async () => {
+  await import('@/app/PullDown.vue')
+})
+
+describe('apartment details', () => {
+  it('asks for the store with the renter, then its VR rows, then its facilities', async () => {
+    const app = await details('1')
+    expect(app.sent.map((r) => [r.method, r.path, r.query])).toEqual([
+      ['GET', infoPath, { id: '1', userId: '10001' }],
+      ['GET', vrPath, { storeId: '1' }],
+      ['GET', facilitiesPath, { storeId: '1' }],
+    ])
+  })
+
+  it('shows the store: its picture, name, address, description, facilities, transport and VR entry', async () => {
+    const app = await details('1')
+    expect(pictures(app)).toEqual(['static/demo/store1.jpg'])
+    expect(textOf(app, '.store__name')).toBe('张江科学城人才公寓')
+    expect(textOf(app, '.store__address')).toBe('上海市浦东新区张江路665号')
+    expect(textOf(app, '.store__info')).toContain('紧邻张江高科技园区')
+    expect(textOf(app, '.store__device')).toBe('健身房、洗衣房、共享厨房、快递柜、24小时安保')
+    expect(textOf(app, '.store__transport')).toBe('地铁2号线张江高科站步行5分钟，公交张江路站步行2分钟')
+    expect(app.text()).toContain('VR看房')
+    expect(app.page().querySelector('.store__vr img')?.getAttribute('src')).toBe('/static/work/vrplay.png')
+    expect(app.page().querySelector<HTMLElement>('.store__address')?.style.backgroundImage).toContain(
+      '/static/findRoom/u817.png',
+    )
+  })
+
+  it('keeps the three local pictures for a store without img', async () => {
+    const app = await details('9', { [infoPath]: store({ img: '' }) })
+    expect(textOf(app, '.store__name')).toBe('测试公寓')
+    expect(pictures(app)).toEqual(defaultPictures)
+  })
+
+  it('hides both actions for store 17, which takes reservations but no viewings', async () => {
+    const app = await details('17')
+    expect(textOf(app, '.store__name')).toBe('临港新片区人才公寓')
+    expect(app.page().querySelector('.store__bar')).toBeNull()
+    expect(app.text()).not.toContain('我要预约')
+    expect(app.text()).not.toContain('我要预定')
+  })
+
+  it.each([
+    [true, true, ['我要预约', '我要预定']],
+    [true, false, ['我要预约']],
+    [false, true, []],
+    [false, false, []],
+    [1, 1, ['我要预约', '我要预定']],
+    [1, 0, ['我要预约']],
+    ['1', '1', ['我要预约', '我要预定']],
+    ['true', 'false', ['我要预约']],
+    ['0', 'true', []],
+    ['false', true, []],
+    ['', true, []],
+    [null, true, []],
+    [undefined, true, []],
+    [true, ' 0 ', ['我要预约']],
+  ])('with canSubscribe %j and canOrder %j shows %j', async (canSubscribe, canOrder, shown) => {
+    const app = await details('9', { [infoPath]: store({ canSubscribe, canOrder }) })
+    expect(textOf(app, '.store__name')).toBe('测试公寓')
+    expect(actions(app)).toEqual(shown)
+  })
+
+  it.each([
+    [true, 'store__action--half'],
+    [false, undefined],
+  ])('gives 我要预约 half the bar only beside 我要预定 (canOrder %s)', async (canOrder, half) => {
+    const app = await details('9', { [infoPath]: store({ canSubscribe: true, canOrder }) })
+    const subscribe = app.page().querySelector('.store__subscribe')!
+    expect(subscribe.classList.contains('store__action--half')).toBe(half !== undefined)
+  })
+
+  it.each([
+    ['the address row', '.store__address', '/pages/findRoom/map/map?homeId=1'],
+    ['我要预约', '.store__subscribe', '/pages/findRoom/order/index?homeId=1'],
+    ['我要预定', '.store__order', '/pages/findRoom/home/home?homeId=1'],
+  ])(
+    '%s leaves the whole store record on the device and opens the next screen',
+    async (_c, selector, url) => {
+      const app = await details('1')
+      const push = stayOnPush()
+      app.page().querySelector<HTMLElement>(selector)!.click()
+      expect(app.device.storage.get('findHomeInfo_1')).toEqual(
+        expect.objectContaining({
+          id: 1,
+          name: '张江科学城人才公寓',
+          storeName: '张江科学城人才公寓',
+          lat: 31.204,
+        }),
+      )
+      expect(push).toHaveBeenCalledWith(url)
+    },
+  )
+
+  it('writes an empty record when the address row is tapped before the store has arrived', async () => {
+    const app = await details('1', { [infoPath]: () => new Promise<object>(() => {}) })
+    const push = stayOnPush()
+    app.page().querySelector<HTMLElement>('.store__address')!.click()
+    expect(app.device.storage.get('findHomeInfo_1')).toEqual({})
+    expect(push).toHaveBeenCalledWith('/pages/findRoom/map/map?homeId=1')
+  })
+
+  it('opens the VR list with the store id and writes nothing', async () => {
+    const app = await details('5')
+    const push = stayOnPush()
+    await app.tap('VR看房')
+    expect(push).toHaveBeenCalledWith('/pages/findRoom/vr/index?id=5')
+    expect(app.device.storage.get('findHomeInfo_5')).toBeUndefined()
+  })
+
+  it.each([
+    ['a store without VR rows', '3', {}],
+    ['data null', '1', { [vrPath]: () => ({ code: 200, data: null }) }],
+    ['rows that are not records', '1', { [vrPath]: () => ({ code: 200, data: [null, 'x'] }) }],
+    ['a refusal', '1', { [vrPath]: () => ({ code: 500, msg: '失败' }) }],
+    ['an HTML page', '1', { [vrPath]: () => '<html>502</html>' }],
+  ])('shows no VR entry for %s', async (_case, id, overrides) => {
+    const app = await details(id, overrides)
+    expect(textOf(app, '.store__name')).toMatch(/人才公寓$/)
+    expect(app.text()).not.toContain('VR看房')
+  })
+
+  it('shows the last facility row of each type, whether the type is a number or text', async () => {
+    const app = await details('1', {
+      [facilitiesPath]: () => ({
+        code: 200,
+        data: [
+          { type: 3, name: '第一条配套' },
+          { type: '3', name: '第二条配套' },
+          { type: 2, name: '第一条交通' },
+          { type: '2', name: '第二条交通' },
+          { type: 1, name: '物业服务中心' },
+          { type: 4, name: '其他' },
+        ],
+      }),
+    })
+    expect(textOf(app, '.store__device')).toBe('第二条配套')
+    expect(textOf(app, '.store__transport')).toBe('第二条交通')
+    expect(app.text()).not.toContain('第一条')
+    expect(app.text()).not.toContain('物业服务中心')
+  })
+
+  it('asks for the facilities again each time the screen is shown, the store only once', async () => {
+    const app = await details('2')
+    navigator.current.value!.context.fire('hide')
+    navigator.current.value!.context.fire('show')
+    await app.settle()
+    expect(app.sent.map((r) => r.path)).toEqual([infoPath, vrPath, facilitiesPath, facilitiesPath])
+  })
+
+  it.each([
+    ['an answer', () => ({ code: 200, data: [{ type: 2, name: '新的交通' }] })],
+    ['no network', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('reloads the facilities on pull-down and ends the spinner after %s', async (_case, answer) => {
+    const app = await details('1')
+    app.override(facilitiesPath, answer)
+    const context = navigator.current.value!.context
+    context.startPullDownRefresh()
+    expect(context.refreshing.value).toBe(true)
+    await app.settle()
+    expect(context.refreshing.value).toBe(false)
+    expect(app.sent.filter((r) => r.path === facilitiesPath)).toHaveLength(2)
+    expect(app.sent.filter((r) => r.path === infoPath)).toHaveLength(1)
+  })
+
+  it.each([
+    ['an HTML page', () => '<html><body>Bad Gateway</body></html>', ['服务器异常']],
+    ['a refusal', () => ({ code: 500, msg: '门店不存在' }), ['服务器异常']],
+    ['data null', () => ({ code: 200, data: null }), []],
+    ['data a text', () => ({ code: 200, data: '张江' }), []],
+    ['data a list', () => ({ code: 200, data: [{ name: '张江', canSubscribe: true }] }), []],
+  ])('leaves the texts empty and the bar hidden after %s for the store', async (_case, answer, toasts) => {
+    const app = await details('1', { [infoPath]: answer })
+    expect(textOf(app, '.store__name')).toBe('')
+    expect(textOf(app, '.store__address')).toBe('')
+    expect(textOf(app, '.store__info')).toBe('')
+    expect(app.page().querySelector('.store__bar')).toBeNull()
+    expect(pictures(app)).toEqual(defaultPictures)
+    expect(app.toasts()).toEqual(toasts)
+    expect(textOf(app, '.store__device')).not.toBe('')
+  })
+
+  it('takes a store whose code comes as text', async () => {
+    const app = await details('9', {
+      [infoPath]: () => ({ code: '200', data: { name: '文本公寓', canSubscribe: 1 } }),
+    })
+    expect(textOf(app, '.store__name')).toBe('文本公寓')
+    expect(actions(app)).toEqual(['我要预约'])
+  })
+
+  it.each([
+    ['data null', { code: 200, data: null }],
+    ['rows that are not records', { code: 200, data: [null, 'x', 3] }],
+    ['rows missing name or type', { code: 200, data: [{ type: 3 }, { name: '无类型' }] }],
+  ])('draws the facilities without a crash for %s', async (_case, answer) => {
+    const app = await details('1', { [facilitiesPath]: () => answer })
+    expect(textOf(app, '.store__transport')).toBe('')
+    expect(textOf(app, '.store__name')).toBe('张江科学城人才公寓')
+    expect(app.text()).not.toContain('无类型')
+  })
+})

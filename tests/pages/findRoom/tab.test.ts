@@ -1,0 +1,136 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { navigator } from '@/app/navigator'
+import { mountApp, type AppHarness } from '../../support/app'
+
+const storeList = 'api/cr-apartment-store/selectCrApartmentStoreList'
+
+const openTab = (overrides?: Record<string, () => object | string>) =>
+  mountApp('/pages/findRoom/index', { session: true, overrides })
+const storeRequests = (app: AppHarness) => app.sent.filter((request) => request.path === storeList)
+const cards = (app: AppHarness) => Array.from(app.page().querySelectorAll<HTMLElement>('.apartment-card'))
+const field = (app: AppHarness) => app.page().querySelector<HTMLInputElement>('[placeholder="关键字/区域"]')!
+
+async function pressSearchKey(app: AppHarness) {
+  app
+    .page()
+    .querySelector('form')!
+    .dispatchEvent(new Event('submit', { cancelable: true }))
+  await app.settle()
+}
+
+/** Scrolls the tab with the row of tiles at `top` px from the top of the window. */
+async function scrollTilesTo(app: AppHarness, top: number) {
+  const tiles = app.page().querySelector<HTMLElement>('.find-room__tiles')!
+  vi.spyOn(tiles, 'getBoundingClientRect').mockReturnValue({ top } as DOMRect)
+  navigator.current.value!.context.fireScroll({ scrollTop: 200 })
+  await app.settle()
+}
+
+const fixedBar = (app: AppHarness) => app.page().querySelector<HTMLElement>('.find-room__fixed')
+
+afterEach(() => vi.restoreAllMocks())
+
+describe('apartment tab', () => {
+  it('shows the three local pictures and the first ten stores under 热门房源, loaded once', async () => {
+    const app = await openTab()
+    const pictures = Array.from(app.page().querySelectorAll<HTMLImageElement>('.carousel__image'))
+    expect(pictures.map((img) => img.getAttribute('src'))).toEqual([
+      '/static/findRoom/u334.jpg',
+      '/static/findRoom/u335.jpg',
+      '/static/findRoom/u336.jpg',
+    ])
+    expect(cards(app)).toHaveLength(10)
+    expect(cards(app)[0].textContent).toBe('张江科学城人才公寓信用折扣9.5折起￥2800门市价')
+    await navigator.push('/pages/findRoom/search/search')
+    await navigator.back()
+    await app.settle()
+    expect(storeRequests(app).map((request) => request.query)).toEqual([{ current: '1', size: '10' }])
+  })
+
+  it('draws a store without picture with an empty picture', async () => {
+    const app = await openTab()
+    const card = cards(app).find((element) => element.textContent?.startsWith('川沙新镇人才公寓'))!
+    expect(card.querySelector('img')!.getAttribute('src')).toBe('')
+  })
+
+  it.each([
+    ['公寓整租', '/pages/findRoom/list/index'],
+    ['地图找房', '/pages/findRoom/map/map'],
+    ['活动', '/pages/place/activity/index'],
+    ['企业租房', '/pages/user/customerService/rentalDemand/new'],
+    ['陆家嘴滨江人才公寓', '/pages/findRoom/info/index?id=2'],
+  ])('%s opens %s', async (text, url) => {
+    const app = await openTab()
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(true)
+    await app.tap(text)
+    expect(push.mock.calls).toEqual([[url]])
+  })
+
+  it.each([
+    ['the button 立即找房', (app: AppHarness) => app.tap('立即找房')],
+    ['the search key', pressSearchKey],
+  ])(
+    'searching with %s records the keyword, opens the list with it whole and keeps the box',
+    async (_how, go) => {
+      const app = await openTab()
+      app.device.storage.set('searchHomeHistiry', '["张江","a&b c#1"]')
+      await app.type('关键字/区域', 'a&b c#1')
+      await go(app)
+      expect(app.path()).toBe('pages/findRoom/list/index')
+      expect(storeRequests(app).at(-1)?.query).toEqual({ storeName: 'a&b c#1', current: '1', size: '10' })
+      expect(app.device.storage.get('searchHomeHistiry')).toBe('["a&b c#1","张江"]')
+      await navigator.back()
+      await app.settle()
+      expect(field(app).value).toBe('a&b c#1')
+    },
+  )
+
+  it('does nothing when the keyword box is empty', async () => {
+    const app = await openTab()
+    await app.tap('立即找房')
+    expect(app.path()).toBe('pages/findRoom/index')
+    expect(app.device.storage.data.has('searchHomeHistiry')).toBe(false)
+    expect(app.toasts()).toEqual([])
+  })
+
+  it.each([
+    { top: 120, shown: false },
+    { top: 0, shown: true },
+    { top: -40, shown: true },
+  ])(
+    'with the tiles $top px from the top of the window the fixed bar shows: $shown',
+    async ({ top, shown }) => {
+      const app = await openTab()
+      await scrollTilesTo(app, top)
+      expect(fixedBar(app) !== null).toBe(shown)
+    },
+  )
+
+  it('measures the tiles again when shown and opens the search from the fixed bar', async () => {
+    const app = await openTab()
+    await scrollTilesTo(app, 80)
+    vi.spyOn(
+      app.page().querySelector<HTMLElement>('.find-room__tiles')!,
+      'getBoundingClientRect',
+    ).mockReturnValue({
+      top: -10,
+    } as DOMRect)
+    navigator.current.value!.context.fire('show')
+    await app.settle()
+    fixedBar(app)!.querySelector<HTMLElement>('.find-room__fixed-bar')!.click()
+    await app.settle()
+    expect(app.path()).toBe('pages/findRoom/search/search')
+  })
+
+  it.each([
+    ['an HTML body', () => '<html><body>Bad Gateway</body></html>', 0],
+    ['data null', () => ({ code: 200, data: null }), 0],
+    ['date that is not a list', () => ({ code: 200, data: { date: 'none', total: 3 } }), 0],
+    ['code 500 as text', () => ({ code: '500', msg: 'x', data: { date: [{ id: 1 }] } }), 0],
+    ['rows missing fields', () => ({ code: 200, data: { date: [{ id: 1 }, {}, null] } }), 2],
+  ])('draws an answer with %s without breaking', async (_name, answer, drawn) => {
+    const app = await openTab({ [storeList]: answer })
+    expect(app.text()).toContain('热门房源')
+    expect(cards(app)).toHaveLength(drawn)
+  })
+})
