@@ -47,10 +47,12 @@ describe('apartment tab', () => {
     expect(storeRequests(app).map((request) => request.query)).toEqual([{ current: '1', size: '10' }])
   })
 
-  it('draws a store without picture with an empty picture', async () => {
+  it('draws a store without picture as an empty picture frame', async () => {
     const app = await openTab()
     const card = cards(app).find((element) => element.textContent?.startsWith('川沙新镇人才公寓'))!
-    expect(card.querySelector('img')!.getAttribute('src')).toBe('')
+    const frame = card.querySelector('.apartment-card__img')!
+    expect(frame.tagName).toBe('DIV')
+    expect(card.querySelector('img')).toBeNull()
   })
 
   it.each([
