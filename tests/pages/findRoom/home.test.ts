@@ -1,0 +1,218 @@
+import { describe, expect, it } from 'vitest'
+import { navigator } from '@/app/navigator'
+import { pageUrl } from '@/utils/pageUrl'
+import { fakePlatform } from '../../support/fakePlatform'
+import { mountApp, type AppHarness } from '../../support/app'
+
+const buildingsPath = 'api/cr-apartment-balcony/selectBalconyList'
+const roomsPath = 'api/cr-apartment-room/selectApartmentRoomList'
+const scorePath = 'operatorrule/getApartmentScore'
+
+type Answer = () => object | string
+
+/** Opens the room selection of a store, with the store record the details leave behind. */
+async function openRooms(homeId: number, overrides: Record<string, Answer> = {}) {
+  const device = fakePlatform()
+  device.storage.set(`findHomeInfo_${homeId}`, {
+    id: homeId,
+    name: `门店${homeId}`,
+    storeName: `门店名${homeId}`,
+  })
+  const app = await mountApp('/pages/index/index', { session: true, device, overrides })
+  await navigator.push(pageUrl('/pages/findRoom/home/home', { homeId }))
+  await app.settle()
+  return app
+}
+
+const boxes = (app: AppHarness) =>
+  Array.from(app.page().querySelectorAll('.rooms__box'), (box) => box.textContent?.replace(/\s+/g, ''))
+const texts = (app: AppHarness, selector: string) =>
+  Array.from(app.page().querySelectorAll(selector), (element) => element.textContent?.trim())
+const chosenRoom = (app: AppHarness) => texts(app, '.room--on')
+const roomFacts = (app: AppHarness) => boxes(app)[1]
+const confirm = (app: AppHarness) => app.tap('确定')
+const rooms = (rows: object[]) => () => ({ code: 200, msg: '', data: rows })
+
+describe('loading the room selection', () => {
+  it('titles the screen with the store name and asks for buildings, rooms of the first one and the score', async () => {
+    const app = await openRooms(1)
+    expect(app.page().querySelector('.title-bar__title')?.textContent).toBe('门店名1')
+    const asked = app.sent
+      .filter((r) => [buildingsPath, roomsPath, scorePath].includes(r.path))
+      .map((r) => [r.path, r.query])
+    expect(asked).toEqual(
+      expect.arrayContaining([
+        [buildingsPath, { storeId: '1' }],
+        [roomsPath, { storeId: '1', buildingId: '1' }],
+        [scorePath, { storeId: '1', renterId: '10001' }],
+      ]),
+    )
+    expect(asked).toHaveLength(3)
+  })
+
+  it('shows the score, the buildings and the first free room, chosen', async () => {
+    const app = await openRooms(1)
+    expect(boxes(app)[0]).toBe('信用分：680押金优惠：￥500元房租折扣优惠：9.5折')
+    expect(texts(app, '.building')).toEqual(['1栋', '2栋', '3栋'])
+    expect(texts(app, '.building--on')).toEqual(['1栋'])
+    expect(chosenRoom(app)).toEqual(['301'])
+    expect(roomFacts(app)).toBe('房型：开间价格：￥2860面积：28m2朝向：北')
+    expect(app.page().querySelector('.rooms__box sup')?.textContent).toBe('2')
+  })
+
+  it.each([
+    ['0 from the store', 3, {}],
+    ['the text "0"', 1, { [scorePath]: () => ({ code: 200, data: { credit: 600, dep: 300, dis: '0' } }) }],
+    ['the empty text', 1, { [scorePath]: () => ({ code: 200, data: { credit: 600, dep: 300, dis: '' } }) }],
+  ])('reads 无折扣 for a discount of %s', async (_case, homeId, overrides) => {
+    const app = await openRooms(homeId, overrides)
+    expect(boxes(app)[0]).toContain('押金优惠：￥300元房租折扣优惠：无折扣')
+  })
+
+  it.each([
+    ['data null', () => ({ code: 200, data: null })],
+    ['a list as data', () => ({ code: 200, data: [] })],
+    ['an HTML page', () => '<html>Bad Gateway</html>'],
+  ])('leaves the score texts empty after %s', async (_case, answer) => {
+    const app = await openRooms(1, { [scorePath]: answer })
+    expect(boxes(app)[0]).toBe('信用分：押金优惠：房租折扣优惠：')
+    expect(chosenRoom(app)).toEqual(['301'])
+  })
+})
+
+describe('orientation of the chosen room', () => {
+  it.each([
+    [1, '东'],
+    [2, '南'],
+    [3, '西'],
+    [4, '北'],
+    [5, '无'],
+    [0, '无'],
+    ['1', '无'],
+    [null, '无'],
+  ])('shows direction %j as %s', async (direction, word) => {
+    const app = await openRooms(1, {
+      [roomsPath]: rooms([
+        { id: 7, roomNo: '701', chinkinStatus: 1, houseType: '开间', price: 2000, area: 30, direction },
+      ]),
+    })
+    expect(roomFacts(app)).toContain(`朝向：${word}`)
+  })
+
+  it('shows 无 for the seeded room facing 5', async () => {
+    const app = await openRooms(1)
+    await app.tap('302')
+    expect(chosenRoom(app)).toEqual(['302'])
+    expect(roomFacts(app)).toContain('朝向：无')
+  })
+})
+
+describe('choosing a room', () => {
+  it('marks taken rooms grey and ignores taps on them', async () => {
+    const app = await openRooms(1)
+    const taken = app.page().querySelectorAll<HTMLButtonElement>('.room--taken')
+    expect(Array.from(taken, (room) => [room.textContent?.trim(), room.disabled])).toEqual(
+      expect.arrayContaining([['303', true]]),
+    )
+    taken[0]!.click()
+    await app.settle()
+    expect(chosenRoom(app)).toEqual(['301'])
+  })
+
+  it('chooses the first free room of another building when it is tapped', async () => {
+    const app = await openRooms(1)
+    await app.tap('2栋')
+    expect(texts(app, '.building--on')).toEqual(['2栋'])
+    expect(app.sent.at(-1)).toMatchObject({ path: roomsPath, query: { storeId: '1', buildingId: '2' } })
+    expect(chosenRoom(app)).toEqual(['301'])
+    expect(app.page().querySelectorAll('.room--taken')[0]?.textContent?.trim()).toBe('302')
+  })
+
+  it('writes the building and the room and opens the booking form on 确定', async () => {
+    const app = await openRooms(1)
+    await app.tap('502')
+    expect(chosenRoom(app)).toEqual(['502'])
+    await confirm(app)
+    expect(app.device.storage.get('findHomeOrderLInfo_1')).toEqual({ id: 1, name: '1' })
+    expect(app.device.storage.get('findHomeOrderInfo_6')).toEqual({
+      id: 6,
+      roomNo: '502',
+      chinkinStatus: 1,
+      houseType: '一室一厅',
+      price: 3500,
+      area: 42,
+      direction: 3,
+    })
+    expect(navigator.current.value).toMatchObject({
+      path: 'pages/findRoom/orderinfo/orderinfo',
+      query: { homeId: '1', roomId: '6', LId: '1' },
+    })
+  })
+
+  it('shows 请选择房间 when every room is taken', async () => {
+    const app = await openRooms(2)
+    expect(texts(app, '.building--on')).toEqual(['A栋'])
+    expect(texts(app, '.room').length).toBeGreaterThan(0)
+    expect(texts(app, '.room--taken')).toEqual(texts(app, '.room'))
+    expect(chosenRoom(app)).toEqual([])
+    expect(roomFacts(app)).toBe('房型：价格：面积：朝向：')
+    await confirm(app)
+    expect(app.toasts()).toEqual(['请选择房间'])
+    expect(app.path()).toBe('pages/findRoom/home/home')
+  })
+
+  it('drops an earlier choice when the next building is fully taken', async () => {
+    const app = await openRooms(2)
+    await app.tap('B栋')
+    expect(chosenRoom(app)).toHaveLength(1)
+    await app.tap('A栋')
+    await confirm(app)
+    expect(app.toasts()).toEqual(['请选择房间'])
+  })
+
+  it('keeps the earlier room, with its own building, when a building has no rooms', async () => {
+    const app = await openRooms(1)
+    await app.tap('502')
+    await app.tap('3栋')
+    expect(texts(app, '.building--on')).toEqual(['3栋'])
+    expect(texts(app, '.room')).toEqual([])
+    expect(roomFacts(app)).toBe('房型：一室一厅价格：￥3500面积：42m2朝向：西')
+    await confirm(app)
+    expect(app.device.storage.get('findHomeOrderLInfo_1')).toEqual({ id: 1, name: '1' })
+    expect(app.device.storage.data.has('findHomeOrderLInfo_3')).toBe(false)
+    expect(navigator.current.value?.query).toEqual({ homeId: '1', roomId: '6', LId: '1' })
+  })
+
+  it('shows empty columns for a store without buildings, and 请选择房间 on 确定', async () => {
+    const app = await openRooms(6)
+    expect(texts(app, '.building')).toEqual([])
+    expect(texts(app, '.room')).toEqual([])
+    expect(app.sent.filter((r) => r.path === roomsPath)).toEqual([])
+    await confirm(app)
+    expect(app.toasts()).toEqual(['请选择房间'])
+  })
+
+  it.each([
+    ['data null', () => ({ code: 200, data: null }), []],
+    ['data as a record', () => ({ code: 200, data: { id: 1 } }), []],
+    [
+      'code "200" with rows holding nulls',
+      () => ({ code: '200', data: [null, { id: 9, name: '9' }] }),
+      ['9栋'],
+    ],
+  ])('copes with buildings sent as %s', async (_case, answer, shown) => {
+    const app = await openRooms(1, { [buildingsPath]: answer })
+    expect(texts(app, '.building')).toEqual(shown)
+  })
+
+  it('shows rooms that lack fields and still lets them be chosen', async () => {
+    const app = await openRooms(1, {
+      [roomsPath]: rooms([{ id: 11 }, { id: 12, roomNo: '1202', chinkinStatus: '2' }]),
+    })
+    expect(texts(app, '.room')).toEqual(['', '1202'])
+    expect(texts(app, '.room--taken')).toEqual(['1202'])
+    expect(roomFacts(app)).toBe('房型：价格：面积：朝向：无')
+    await confirm(app)
+    expect(app.device.storage.get('findHomeOrderInfo_11')).toEqual({ id: 11 })
+  })
+})
