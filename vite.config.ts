@@ -26,6 +26,7 @@ export default defineConfig(({ command }) => ({
   plugins: [vue(), ...(command === 'serve' ? [demoBackend()] : [])],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: 5173, host: '127.0.0.1' },
+  optimizeDeps: { include: ['leaflet', 'spark-md5'] },
   preview: { port: 4173, host: '127.0.0.1' },
   build: { target: 'es2020', manifest: true, reportCompressedSize: false },
 }))

@@ -33,7 +33,10 @@ const locationPin = svgDocument(
   `<path d="${pinPath(16, 2, 11, 30)}" fill="${brand.orange}"/>` + circle(16, 13, 4.5, '#FFFFFF'),
 )
 
-/** Map marker; its tip is the bottom centre of the shadow line. */
+/**
+ * Map marker; its tip is the bottom centre of the shadow line. Drawn on a 90 × 120 grid but stored at 45 × 60,
+ * the size the map shows it at, since the store list places it at its own size.
+ */
 const marker = svgDocument(
   90,
   120,
@@ -49,5 +52,8 @@ export const marks: Picture[] = [
   { path: 'static/findRoom/vrplayer.png', svg: vrBadge },
   { path: 'static/findRoom/mapicon.png', svg: mapIcon },
   { path: 'static/findRoom/map1.png', svg: locationPin },
-  { path: 'static/bottomImg01.png', svg: marker },
+  {
+    path: 'static/bottomImg01.png',
+    svg: marker.replace('width="90" height="120"', 'width="45" height="60"'),
+  },
 ]
