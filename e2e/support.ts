@@ -18,9 +18,9 @@ export async function bootImages(page: Page, count: number): Promise<void> {
   )
 }
 
-/** The page on top of the stack, by its page path. */
+/** The newest instance of a page, by its page path; one sliding out does not count. */
 export function screen(page: Page, path: string) {
-  return page.locator(`section[data-page="${path}"]`)
+  return page.locator(`section[data-page="${path}"]:not([class*="-leave-"])`).last()
 }
 
 /** A signed-in demo renter, as a successful login leaves the device store. */
