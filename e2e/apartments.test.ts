@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test'
 import { bootImages, expectHome, screen, signedIn } from './support'
 
-test.use({ geolocation: { latitude: 31.2304, longitude: 121.4737 }, permissions: ['geolocation'] })
+// A renter a few hundred metres from the store, so the map stays on it when it moves to the device position.
+test.use({ geolocation: { latitude: 31.2065, longitude: 121.5925 }, permissions: ['geolocation'] })
 
 test('the apartment road: search, list, details, VR, map, viewing and a reserved room', async ({ page }) => {
   test.setTimeout(90_000)

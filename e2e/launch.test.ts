@@ -54,8 +54,13 @@ test.describe('launch', () => {
 
 test('the first request without a session lands on the login page a second later', async ({ page }) => {
   await bootImages(page, 0)
+  const firstRequest = page
+    .waitForRequest('**/appapi/api/cr-apartment-store/selectCrApartmentStoreList**')
+    .then(() => Date.now())
   await page.goto('./')
-  await expect(screen(page, 'pages/index/index')).toBeVisible()
-  await expect(screen(page, 'pages/user/login/index')).toBeVisible({ timeout: 3000 })
+  await expect(screen(page, 'pages/user/login/index')).toBeVisible({ timeout: 4000 })
+  const shownAfter = Date.now() - (await firstRequest)
+  expect(shownAfter).toBeGreaterThanOrEqual(900)
   await expect(page.getByPlaceholder('请输入11位手机号码')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/user\/login\/index$/)
 })
