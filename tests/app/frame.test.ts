@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest'
+import { navigator } from '@/app/navigator'
+import { mountApp } from '../support/app'
+
+const titleBar = (page: HTMLElement) => page.querySelector<HTMLElement>('.title-bar')
+
+describe('the page frame and the tab bar', () => {
+  it('draws no title bar on a page with its own header, and the tab bar on a tab page', async () => {
+    const app = await mountApp('/pages/index/index', { session: true })
+    expect(titleBar(app.page())).toBeNull()
+    const tabs = app.wrapper.element.querySelector<HTMLElement>('.tab-bar')!
+    expect(Array.from(tabs.querySelectorAll('button'), (b) => b.textContent?.trim())).toEqual([
+      '首页',
+      '找房',
+      '办公',
+      '场地',
+      '我的',
+    ])
+    expect(tabs.querySelector<HTMLElement>('button')!.style.color).toBe('#FA731A')
+  })
+
+  it('switches tabs from the tab bar and hides it on a pushed page', async () => {
+    const app = await mountApp('/pages/index/index', { session: true })
+    app.wrapper.element.querySelector<HTMLElement>('.tab-bar button:nth-child(2)')!.click()
+    await app.settle()
+    expect(app.path()).toBe('pages/findRoom/index')
+    await navigator.push('/pages/findRoom/info/index?id=1')
+    await app.settle()
+    expect(app.wrapper.element.querySelector('.tab-bar')).toBeNull()
+  })
+
+  it('shows the registry title, a back arrow above the first page, colours and the title-bar button', async () => {
+    const app = await mountApp('/pages/findRoom/info/index?id=1', { session: true })
+    const first = titleBar(app.page())!
+    expect(first.textContent).toContain('公寓详情')
+    expect(first.querySelector('[aria-label="返回"]')).toBeNull()
+    app.device.storage.set('findHomeInfo_1', { storeName: '张江科学城人才公寓' })
+    await navigator.push('/pages/findRoom/home/home?homeId=1')
+    await app.settle()
+    const bar = titleBar(app.page())!
+    expect(bar.textContent).toContain('张江科学城人才公寓')
+    expect(bar.style.background).toBe('#FFFFFF')
+    const button = bar.querySelector<HTMLElement>('.title-bar__button')!
+    expect(button.textContent?.trim()).toBe('确定')
+    expect(button.style.fontSize).toBe('16px')
+    bar.querySelector<HTMLElement>('[aria-label="返回"]')!.click()
+    await app.settle()
+    expect(app.path()).toBe('pages/findRoom/info/index')
+  })
+
+  it('runs the pull-down hook and ends the animation when the answer arrives', async () => {
+    const app = await mountApp('/pages/findRoom/list/index', { session: true })
+    const context = navigator.current.value!.context
+    const before = app.sent.length
+    context.startPullDownRefresh()
+    expect(context.refreshing.value).toBe(true)
+    await app.settle()
+    expect(app.sent.length).toBeGreaterThan(before)
+    expect(context.refreshing.value).toBe(false)
+  })
+})
