@@ -23,6 +23,12 @@ function demoBackend(): Plugin {
 
 export default defineConfig(({ command }) => ({
   base: './',
+  // Every component, ours and Vant's, is written with setup(); dropping the options API makes Vue smaller.
+  define: {
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
   plugins: [vue(), ...(command === 'serve' ? [demoBackend()] : [])],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: 5173, host: '127.0.0.1' },
