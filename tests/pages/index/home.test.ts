@@ -119,6 +119,25 @@ describe('home showcases', () => {
     expect(push.mock.calls.map(([url]) => url)).toEqual(['/pages/findRoom/map/map'])
   })
 
+  it('pins the header while the content edge is at or above the top of the screen', async () => {
+    const app = await home()
+    const content = app.page().querySelector<HTMLElement>('.home__content')!
+    const header = () => app.page().querySelector('.home__header')!.classList.contains('home__header--fixed')
+    const scrollWithEdgeAt = async (top: number) => {
+      vi.spyOn(content, 'getBoundingClientRect').mockReturnValue({ top } as DOMRect)
+      navigator.current.value!.context.fireScroll({ scrollTop: 100 - top })
+      await app.settle()
+    }
+    await scrollWithEdgeAt(1)
+    expect(header()).toBe(false)
+    await scrollWithEdgeAt(0)
+    expect(header()).toBe(true)
+    await scrollWithEdgeAt(-300)
+    expect(header()).toBe(true)
+    await scrollWithEdgeAt(40)
+    expect(header()).toBe(false)
+  })
+
   it('does not reload when the tab is shown again', async () => {
     const app = await home()
     const before = app.sent.length
