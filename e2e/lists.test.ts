@@ -26,7 +26,7 @@ test('the apartment list fetches the next page on reaching the bottom and reload
     (request) => request.url().includes('selectCrApartmentStoreList') && request.url().includes('current=1'),
   )
   const cdp = await page.context().newCDPSession(page)
-  const touch = (type: string, y: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y, id: 1 }],

@@ -6,3 +6,5 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_PHONE?: string
   readonly VITE_MAP_TILES?: string
 }
+
+declare module '@vant/touch-emulator'

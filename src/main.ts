@@ -9,6 +9,9 @@ import { installPlatform, platform } from './platform'
 import { webPlatform } from './platform/web'
 import './styles/base.css'
 
+// Vant's swipes and pulls listen to touches; on a desktop the emulator turns mouse drags into them.
+if (!('ontouchstart' in window)) void import('@vant/touch-emulator')
+
 installPlatform(webPlatform())
 installPlatform({ app: { exit: bindBrowserHistory(navigator) } })
 

@@ -8,7 +8,7 @@ describe('the page frame and the tab bar', () => {
   it('draws no title bar on a page with its own header, and the tab bar on a tab page', async () => {
     const app = await mountApp('/pages/index/index', { session: true })
     expect(titleBar(app.page())).toBeNull()
-    const tabs = app.wrapper.element.querySelector<HTMLElement>('.tab-bar')!
+    const tabs = (app.wrapper.element as HTMLElement).querySelector<HTMLElement>('.tab-bar')!
     expect(Array.from(tabs.querySelectorAll('button'), (b) => b.textContent?.trim())).toEqual([
       '首页',
       '找房',
@@ -21,12 +21,13 @@ describe('the page frame and the tab bar', () => {
 
   it('switches tabs from the tab bar and hides it on a pushed page', async () => {
     const app = await mountApp('/pages/index/index', { session: true })
-    app.wrapper.element.querySelector<HTMLElement>('.tab-bar button:nth-child(2)')!.click()
+    const root = app.wrapper.element as HTMLElement
+    root.querySelector<HTMLElement>('.tab-bar button:nth-child(2)')!.click()
     await app.settle()
     expect(app.path()).toBe('pages/findRoom/index')
     await navigator.push('/pages/findRoom/info/index?id=1')
     await app.settle()
-    expect(app.wrapper.element.querySelector('.tab-bar')).toBeNull()
+    expect(root.querySelector('.tab-bar')).toBeNull()
   })
 
   it('shows the registry title, a back arrow above the first page, colours and the title-bar button', async () => {
