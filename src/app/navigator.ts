@@ -38,7 +38,15 @@ export function createNavigator(find: (path: string) => PageDefinition | undefin
       console.error(`[navigator] no page at ${path}`)
       return undefined
     }
-    const module = await definition.load()
+    let module: { default: Component }
+    try {
+      module = await definition.load()
+    } catch (error) {
+      // A screen's chunk that cannot be fetched (no network) leaves the user where they are.
+      console.error(`[navigator] could not load ${path}`, error)
+      platform.feedback.toast({ title: '网络繁忙，请稍后再试', duration: 2000 })
+      return undefined
+    }
     const context = new PageContext(definition, query)
     return { key: nextKey++, path, query, definition, component: markRaw(module.default), context }
   }

@@ -144,6 +144,23 @@ describe('navigator moves', () => {
     expect(error).toHaveBeenCalled()
   })
 
+  it('stays put with the network toast when a screen cannot be fetched', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const offline = {
+      path: 'pages/user/msg/index',
+      title: '我的消息',
+      load: () => Promise.reject(new TypeError('Failed to fetch')),
+    }
+    nav = createNavigator((path) =>
+      path === offline.path ? offline : definitions.find((d) => d.path === path),
+    )
+    await move(nav.relaunch('/pages/index/index'))
+    expect(await move(nav.push('/pages/user/msg/index'))).toBe(false)
+    expect(paths()).toEqual(['pages/index/index'])
+    expect(device.feedback.toasts.map((t) => t.title)).toEqual(['网络繁忙，请稍后再试'])
+    expect(await move(nav.push('/pages/place/detail/index'))).toBe(true)
+  })
+
   it('refuses to switch to a page that is not a tab', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     expect(await move(nav.switchTab('/pages/place/detail/index'))).toBe(false)
