@@ -12,8 +12,7 @@ import './styles/base.css'
 // Vant's swipes and pulls listen to touches; on a desktop the emulator turns mouse drags into them.
 if (!('ontouchstart' in window)) void import('@vant/touch-emulator')
 
-installPlatform(webPlatform())
-installPlatform({ app: { exit: bindBrowserHistory(navigator) } })
+installPlatform(webPlatform({ exit: bindBrowserHistory(navigator) }))
 
 const app = createApp(App)
 installFilters(app)

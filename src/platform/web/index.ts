@@ -1,4 +1,4 @@
-import type { Platform } from '../types'
+import type { AppControl, Platform } from '../types'
 import { webFeedback } from './feedback'
 import { webImages } from './images'
 import { webLocation } from './location'
@@ -8,7 +8,8 @@ import { webStorage } from './storage'
 import { webSystem } from './system'
 import { webUpload } from './upload'
 
-export function webPlatform(): Platform {
+/** The browser's services; `app` says how the app leaves, which only the history binding knows. */
+export function webPlatform(app: AppControl): Platform {
   const feedback = webFeedback()
   return {
     storage: webStorage(),
@@ -19,6 +20,6 @@ export function webPlatform(): Platform {
     images: webImages(),
     upload: webUpload(),
     payment: simulatedPayment(feedback),
-    app: { exit: () => window.history.back() },
+    app,
   }
 }
