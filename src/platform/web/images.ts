@@ -8,6 +8,8 @@ export function webImages(): Images {
         input.type = 'file'
         input.accept = 'image/*'
         input.multiple = count > 1
+        // A closed picker answers with no pictures instead of leaving the caller waiting.
+        input.addEventListener('cancel', () => resolve([]))
         input.onchange = () => {
           const files = Array.from(input.files ?? []).slice(0, count)
           resolve(files.map((file) => ({ file, url: URL.createObjectURL(file) })))
