@@ -1,5 +1,6 @@
 import { computed, markRaw, shallowReactive, shallowRef, type Component } from 'vue'
 import { platform } from '@/platform'
+import { pageUrl, type PageQueryValue } from '@/utils/pageUrl'
 import { parseAddress } from './address'
 import { PageContext, type PageQuery } from './pageContext'
 import { findPage, type PageDefinition } from './registry'
@@ -182,3 +183,8 @@ export type Navigator = ReturnType<typeof createNavigator>
 
 /** The app's one navigator. */
 export const navigator: Navigator = createNavigator()
+
+/** Pushes `path` with its query, every value encoded by the one page-address builder. */
+export function openPage(path: string, query?: Record<string, PageQueryValue>): Promise<boolean> {
+  return navigator.push(pageUrl(path, query))
+}
