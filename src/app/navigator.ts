@@ -3,7 +3,7 @@ import { platform } from '@/platform'
 import { pageUrl, type PageQueryValue } from '@/utils/pageUrl'
 import { parseAddress } from './address'
 import { PageContext, type PageQuery } from './pageContext'
-import { findPage, type PageDefinition } from './registry'
+import { findPage, type PageDefinition, type PagePath } from './registry'
 
 export interface PageEntry {
   key: number
@@ -145,13 +145,22 @@ export function createNavigator(find: (path: string) => PageDefinition | undefin
     })
   }
 
-  /** The phone's back key: the page may keep itself; a quit page leaves the app; otherwise one page back. */
-  async function backKey(): Promise<void> {
+  /**
+   * The one way back for the renter: the title-bar arrow, a screen's own header arrow, the phone's back key
+   * and the browser's back all come here. The page's back-press hooks may keep it; otherwise one page back.
+   * Only the back key leaves the app, on a quit page or the last page.
+   */
+  async function goBack(options: { fromBackKey?: boolean } = {}): Promise<void> {
     await queue
     const top = current.value
     if (!top || top.context.fireBackPress()) return
-    if (top.definition.quit || stack.length === 1) platform.app.exit()
+    if (options.fromBackKey && (top.definition.quit || stack.length === 1)) platform.app.exit()
     else await back(1)
+  }
+
+  /** The phone's back key. */
+  function backKey(): Promise<void> {
+    return goBack({ fromBackKey: true })
   }
 
   return {
@@ -165,6 +174,7 @@ export function createNavigator(find: (path: string) => PageDefinition | undefin
     replace,
     relaunch,
     switchTab,
+    goBack,
     backKey,
     /** Resolves when every move asked for so far has been carried out. */
     settled: () => queue.then(() => undefined),
@@ -185,6 +195,21 @@ export type Navigator = ReturnType<typeof createNavigator>
 export const navigator: Navigator = createNavigator()
 
 /** Pushes `path` with its query, every value encoded by the one page-address builder. */
-export function openPage(path: string, query?: Record<string, PageQueryValue>): Promise<boolean> {
-  return navigator.push(pageUrl(path, query))
+export function openPage(path: PagePath, query?: Record<string, PageQueryValue>): Promise<boolean> {
+  return navigator.push(pageUrl(`/${path}`, query))
+}
+
+/** Replaces the top page with `path`. */
+export function replacePage(path: PagePath, query?: Record<string, PageQueryValue>): Promise<boolean> {
+  return navigator.replace(pageUrl(`/${path}`, query))
+}
+
+/** Replaces the whole stack with `path`. */
+export function relaunchPage(path: PagePath, query?: Record<string, PageQueryValue>): Promise<boolean> {
+  return navigator.relaunch(pageUrl(`/${path}`, query))
+}
+
+/** Shows the tab page `path`. */
+export function switchToTab(path: PagePath): Promise<boolean> {
+  return navigator.switchTab(`/${path}`)
 }

@@ -48,12 +48,16 @@ const bars = {
 
 const screens = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
 
-function page(path: string, title: string, settings: PageSettings = {}): PageDefinition {
+function page<P extends string>(
+  path: P,
+  title: string,
+  settings: PageSettings = {},
+): PageDefinition & { path: P } {
   return { path, title, ...settings, load: screens[`../${path}.vue`] }
 }
 
 /** Every page of the app, in registry order; the first is the entry page opened at launch. */
-export const pages: readonly PageDefinition[] = [
+const registered = [
   page('pages/index/init', '入口页', { quit: true }),
   page('pages/index/guide', '引导页', { ownHeader: true, noBounce: true }),
   page('pages/index/index', '首页', { tab: true, quit: true, ownHeader: true }),
@@ -156,7 +160,12 @@ export const pages: readonly PageDefinition[] = [
     ownHeader: true,
   }),
   page('pages/user/about/evaluate', '满意度评价'),
-]
+] as const
+
+/** The path of a registered page, as moves name it (without a leading slash). */
+export type PagePath = (typeof registered)[number]['path']
+
+export const pages: readonly PageDefinition[] = registered
 
 const byPath = new Map(pages.map((definition) => [definition.path, definition]))
 
@@ -168,7 +177,7 @@ export const entryPage = pages[0]
 
 export interface TabDefinition {
   text: string
-  path: string
+  path: PagePath
   icon: string
   selectedIcon: string
 }

@@ -1,5 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { onReachBottom, onShow } from '@/app/lifecycle'
+import { listStatus } from './pageStatus'
 import { pageOf, pageSize, storedPhone, type PageAnswer, type PhonePage } from './pagedList'
 
 export interface CountedListOptions {
@@ -20,6 +21,8 @@ export function useCountedList<T>(options: CountedListOptions) {
   const current = ref(1)
   const size = pageSize
   const total = ref(0)
+  const first = ref<'pending' | 'failed' | 'done'>('pending')
+  const status = listStatus(first, () => list.value.length)
   /** Raised by every first page, so that a later page asked for before it cannot land in the new list. */
   let round = 0
 
@@ -35,7 +38,9 @@ export function useCountedList<T>(options: CountedListOptions) {
       if (mine !== round) return
       total.value = count
       list.value = rows
+      first.value = 'done'
     } catch {
+      if (mine === round && first.value !== 'done') first.value = 'failed'
       // The request client has told the user; the rows held stay, and so does the page they reach.
       if (mine === round && current.value === 1) current.value = previous
     }
@@ -58,5 +63,5 @@ export function useCountedList<T>(options: CountedListOptions) {
   onShow(() => void firstPage())
   onReachBottom(() => void nextPage())
 
-  return { list, current, size, total, firstPage }
+  return { list, current, size, total, status, firstPage }
 }

@@ -1,5 +1,6 @@
 import { ref, shallowRef, toValue, type MaybeRefOrGetter } from 'vue'
 import { onLoad, onPullDownRefresh, onReachBottom, onShow, usePage } from '@/app/lifecycle'
+import { listStatus } from './pageStatus'
 import { pageOf, pageSize, storedPhone, type PageAnswer, type PhonePage } from './pagedList'
 
 /** What the load-more footer says: `loading` only until the first page has come. */
@@ -28,6 +29,8 @@ export function useFooterList<T>(options: FooterListOptions) {
   const current = ref(1)
   const total = ref(0)
   const loadMoreStatus = ref<LoadMoreStatus>('loading')
+  const firstPage = ref<'pending' | 'failed' | 'done'>('pending')
+  const status = listStatus(firstPage, () => list.value.length)
   /** Raised by every reload, so that a page asked for before it cannot land in the new list. */
   let round = 0
 
@@ -41,7 +44,9 @@ export function useFooterList<T>(options: FooterListOptions) {
       total.value = count
       list.value = [...list.value, ...rows]
       loadMoreStatus.value = list.value.length < total.value ? 'more' : 'noMore'
+      if (page === 1) firstPage.value = 'done'
     } catch {
+      if (mine === round && page === 1) firstPage.value = 'failed'
       // The request client has told the user; the same page is asked for again next time.
       if (mine === round && current.value === page) current.value = previous
     } finally {
@@ -53,6 +58,7 @@ export function useFooterList<T>(options: FooterListOptions) {
     round += 1
     list.value = []
     current.value = 1
+    firstPage.value = 'pending'
     void fetchPage(1, 1)
   }
 
@@ -66,5 +72,5 @@ export function useFooterList<T>(options: FooterListOptions) {
   onReachBottom(reachBottom)
   options.tabs?.onChoose(reload)
 
-  return { list, current, total, loadMoreStatus, reload }
+  return { list, current, total, loadMoreStatus, status, reload }
 }

@@ -1,6 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { onPullDownRefresh, onReachBottom, onShow, usePage } from '@/app/lifecycle'
 import { is200 } from '@/utils/envelope'
+import { listStatus } from './pageStatus'
 import { pageOf, pageSize, type PageAnswer } from './pagedList'
 
 export interface GuardedPage {
@@ -27,6 +28,8 @@ export function useGuardedList<T>(options: GuardedListOptions) {
   const page = ref(1)
   const total = ref(0)
   const load = ref(false)
+  const first = ref<'pending' | 'failed' | 'done'>('pending')
+  const status = listStatus(first, () => list.value.length)
 
   async function fetchPage(asked: number): Promise<void> {
     if (load.value) return
@@ -37,14 +40,17 @@ export function useGuardedList<T>(options: GuardedListOptions) {
       const answer = await options.fetch({ page: asked, size: pageSize })
       if (!is200(answer.code)) {
         page.value = previous
+        if (asked === 1 && first.value !== 'done') first.value = 'failed'
         return
       }
       const { rows, total: count } = pageOf<T>(answer, options.field)
       total.value = count
       list.value = asked === 1 ? rows : [...list.value, ...rows]
+      if (asked === 1) first.value = 'done'
     } catch {
       // The request client has told the user; the same page is asked for again next time.
       page.value = previous
+      if (asked === 1 && first.value !== 'done') first.value = 'failed'
     } finally {
       load.value = false
       stopPullDownRefresh()
@@ -63,5 +69,5 @@ export function useGuardedList<T>(options: GuardedListOptions) {
   onPullDownRefresh(refresh)
   onReachBottom(reachBottom)
 
-  return { list, page, total, load, refresh }
+  return { list, page, total, load, status, refresh }
 }

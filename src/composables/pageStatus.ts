@@ -1,0 +1,48 @@
+import { computed, ref, shallowRef, type Ref } from 'vue'
+
+/** What a list or details screen has to show: see `PageState`. */
+export type PageStatus = 'loading' | 'empty' | 'failed' | 'ready'
+
+/**
+ * The status of a list from what its first page did: loading until it has answered, failed when it could not
+ * be had and nothing is held, empty when it brought no rows.
+ */
+export function listStatus(firstPage: Ref<'pending' | 'failed' | 'done'>, count: () => number) {
+  return computed<PageStatus>(() => {
+    if (count() > 0) return 'ready'
+    if (firstPage.value === 'pending') return 'loading'
+    return firstPage.value === 'failed' ? 'failed' : 'empty'
+  })
+}
+
+/**
+ * A details screen's record: `load` fetches it (the fetch answers undefined when the record did not arrive);
+ * `status` is loading, then ready with the record or failed without it. A reload that fails keeps the record
+ * already shown.
+ */
+export function useRecord<T>(fetch: () => Promise<T | undefined>) {
+  const record = shallowRef<T>()
+  const failed = ref(false)
+  const loading = ref(false)
+
+  const status = computed<PageStatus>(() => {
+    if (record.value !== undefined) return 'ready'
+    if (loading.value) return 'loading'
+    return failed.value ? 'failed' : 'loading'
+  })
+
+  async function load(): Promise<void> {
+    loading.value = true
+    try {
+      const value = await fetch()
+      if (value !== undefined) record.value = value
+      failed.value = value === undefined
+    } catch {
+      failed.value = true
+    } finally {
+      loading.value = false
+    }
+  }
+
+  return { record, status, load }
+}

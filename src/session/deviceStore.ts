@@ -1,0 +1,46 @@
+import type { Building, OfficeRoom, Renter, Room, StoreRecord } from '@/endpoints'
+import { platform } from '@/platform'
+
+/**
+ * Every key the app keeps in the device store, with what it holds. Hand-off keys carry the record's id after
+ * their prefix; the names are the ones earlier versions of the app wrote, so stored data keeps working.
+ */
+export interface DeviceStoreKeys {
+  token: string
+  userInfo: Renter
+  launchFlag: boolean
+  /** Search histories: JSON text of an array of keywords ('' once cleared). */
+  searchHomeHistiry: string
+  searchWorkHistiry: string
+  searchPlaceHistiry: string
+  [store: `findHomeInfo_${string}`]: StoreRecord
+  [building: `findHomeOrderLInfo_${string}`]: Building
+  [room: `findHomeOrderInfo_${string}`]: Room
+  [office: `workInfo_${string}`]: OfficeRoom
+}
+
+export type DeviceStoreKey = keyof DeviceStoreKeys & string
+
+/**
+ * The device store through its typed keys. What comes back is what was stored by this app, but a store
+ * written by an older build or by hand may hold anything: readers of records check the shape (see
+ * `session` and `handOffs`).
+ */
+export const deviceStore = {
+  get<K extends DeviceStoreKey>(key: K): DeviceStoreKeys[K] | undefined {
+    return platform.storage.get<DeviceStoreKeys[K]>(key)
+  },
+  /** The stored value when it is an object (not a list); anything else counts as absent. */
+  record<K extends DeviceStoreKey>(key: K): DeviceStoreKeys[K] | undefined {
+    const value = platform.storage.get<unknown>(key)
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as DeviceStoreKeys[K])
+      : undefined
+  },
+  set<K extends DeviceStoreKey>(key: K, value: DeviceStoreKeys[K]): void {
+    platform.storage.set(key, value)
+  },
+  remove(key: DeviceStoreKey): void {
+    platform.storage.remove(key)
+  },
+}
