@@ -47,6 +47,22 @@ export interface Reservation {
   createTime: string
 }
 
+/** An office viewing, made on the office booking screen and listed among the renter's appointments. */
+export interface OfficeAppointmentRecord {
+  id: number
+  renterId: number
+  /** The office room's `sid`. */
+  roomId: number
+  workPlaceName: string
+  name: string
+  phone: string
+  lookDate: string
+  lookTime: string
+  /** 0 not yet used, 1 used, 2 expired, 3 cancelled. */
+  reservationStatus: number
+  createTime: string
+}
+
 export interface DemoState {
   bootImages: BootImage[]
   stores: Store[]
@@ -60,6 +76,7 @@ export interface DemoState {
   sessions: Sessions
   smsCodes: SmsCodes
   appointments: Appointment[]
+  officeAppointments: OfficeAppointmentRecord[]
   reservations: Reservation[]
 }
 
@@ -79,6 +96,7 @@ export function createState(demoPassword: string): DemoState {
     sessions: new Sessions(),
     smsCodes: new SmsCodes(),
     appointments: [],
+    officeAppointments: [],
     reservations: [],
   }
 }
