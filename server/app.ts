@@ -5,6 +5,9 @@ import { apartmentBookingRoutes } from './routes/apartmentBooking'
 import { apartmentRoutes } from './routes/apartments'
 import { bootRoutes } from './routes/boot'
 import { homeRoutes } from './routes/home'
+import { paymentRoutes } from './routes/payments'
+import { venueOrderRoutes } from './routes/venueOrders'
+import { venueRoutes } from './routes/venues'
 import { vrTourRoutes } from './routes/vrTour'
 import { createState, type DemoState } from './state'
 
@@ -38,6 +41,9 @@ export function createDemo(options: DemoOptions = {}): Demo {
   api.route('/', apartmentRoutes(state))
   api.route('/', apartmentBookingRoutes(state))
   api.route('/', vrTourRoutes())
+  api.route('/', venueRoutes(state))
+  api.route('/', venueOrderRoutes(state))
+  api.route('/', paymentRoutes(state))
 
   const app = new Hono()
   app.route('/appapi', api)

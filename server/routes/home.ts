@@ -2,6 +2,7 @@ import { Hono } from 'hono'
 import { ok } from '../envelope'
 import type { DemoState } from '../state'
 import { tourUrl } from '../vrTour'
+import { venueCard } from './venues'
 
 /** The office and venue showcases of the home page. */
 export function homeRoutes(state: DemoState): Hono {
@@ -16,7 +17,7 @@ export function homeRoutes(state: DemoState): Hono {
     return c.json(ok(rows))
   })
 
-  routes.get('/place/getIndex', (c) => c.json(ok(state.venues)))
+  routes.get('/place/getIndex', (c) => c.json(ok(state.venues.slice(0, 6).map(venueCard))))
 
   return routes
 }
