@@ -8,7 +8,7 @@ const orderPath = 'placeorder/saveOrder'
 const bookUrl = pageUrl('/pages/place/book/index', { id: 1, title: '张江体育中心羽毛球馆', oid: '3101' })
 
 /** Opens the booking screen of the demo's first venue at the given local time. */
-async function openBooking(at: Date, overrides?: Parameters<typeof mountApp>[1]['overrides']) {
+async function openBooking(at: Date, overrides?: NonNullable<Parameters<typeof mountApp>[1]>['overrides']) {
   vi.useFakeTimers()
   vi.setSystemTime(at)
   return mountApp(bookUrl, { session: true, overrides })
