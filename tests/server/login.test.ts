@@ -106,7 +106,11 @@ describe('demo backend login', () => {
     const demo = demoClient()
     const other = createApp({ password: 'another-secret', log: () => {} })
     const form = { phone: demoPhone, password: md5('another-secret'), code: '', type: 2 }
-    const answer = await other.request(`/appapi/${loginPath}`, { method: 'POST', body: JSON.stringify(form) })
+    const answer = await other.request(`/appapi/${loginPath}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(form),
+    })
     expect(((await answer.json()) as { data: { code: number } }).data.code).toBe(200)
     expect((await logIn(demo, form)).data).toEqual({ code: 500, msg: '密码错误' })
   })
