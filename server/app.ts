@@ -1,7 +1,6 @@
 import { Hono } from 'hono'
-import { badParam, errorAnswer } from './envelope'
-import { BodyTooLarge, bodyRules, securityHeaders } from './guards'
-import { ParamTooLong } from './params'
+import { errorAnswer } from './envelope'
+import { bodyRules, refusalOf, securityHeaders } from './guards'
 import { accountRoutes } from './routes/account'
 import { apartmentBookingRoutes } from './routes/apartmentBooking'
 import { apartmentRoutes } from './routes/apartments'
@@ -50,8 +49,8 @@ export function createDemo(options: DemoOptions = {}): Demo {
   app.route('/appapi', api)
   app.notFound((c) => errorAnswer(c, 404, '接口不存在'))
   app.onError((error, c) => {
-    if (error instanceof BodyTooLarge) return errorAnswer(c, 413, '请求内容过大')
-    if (error instanceof ParamTooLong) return badParam(c, error.param)
+    const refusal = refusalOf(error, c)
+    if (refusal) return refusal
     log(`[demo] ${c.req.method} ${new URL(c.req.url).pathname} failed: ${error.message}`)
     return errorAnswer(c, 500, '服务器错误')
   })

@@ -1,5 +1,5 @@
 import type { Context, MiddlewareHandler } from 'hono'
-import { errorAnswer } from './envelope'
+import { badParam, errorAnswer } from './envelope'
 
 export const jsonBodyLimit = 1024 * 1024
 export const uploadBodyLimit = 5 * 1024 * 1024
@@ -9,6 +9,20 @@ export class BodyTooLarge extends Error {
   constructor() {
     super('body too large')
   }
+}
+
+/** Thrown when a text parameter is longer than its limit; the app answers it as a bad parameter. */
+export class ParamTooLong extends Error {
+  constructor(readonly param: string) {
+    super(`parameter ${param} too long`)
+  }
+}
+
+/** The answer to a call these rules stopped while it was being read, or undefined for any other failure. */
+export function refusalOf(error: Error, c: Context): Response | undefined {
+  if (error instanceof BodyTooLarge) return errorAnswer(c, 413, '请求内容过大')
+  if (error instanceof ParamTooLong) return badParam(c, error.param)
+  return undefined
 }
 
 /** Waits for a body read; a read the body counter stopped fails as `BodyTooLarge`, however the stream wrapped it. */

@@ -1,5 +1,5 @@
 import type { Context } from 'hono'
-import { withinLimit } from './guards'
+import { ParamTooLong, withinLimit } from './guards'
 
 /**
  * The longest text each kind of field takes, as the screens let the renter type it; a longer value is
@@ -13,13 +13,6 @@ export const textLimits = {
   message: 300,
   text: 2000,
 } as const
-
-/** Thrown when a text parameter is longer than its limit; the app answers it as a bad parameter. */
-export class ParamTooLong extends Error {
-  constructor(readonly param: string) {
-    super(`parameter ${param} too long`)
-  }
-}
 
 /** The parameters of one call, whether they came in the query string, the JSON body, or both. */
 export interface Params {
