@@ -51,9 +51,8 @@ export class Sessions {
     if (!session) return
     this.#byToken.delete(token)
     const tokens = this.#byRenter.get(session.userId) ?? []
-    const left = tokens.filter((t) => t !== token)
-    if (left.length > 0) this.#byRenter.set(session.userId, left)
-    else this.#byRenter.delete(session.userId)
+    tokens.splice(tokens.indexOf(token), 1)
+    if (tokens.length === 0) this.#byRenter.delete(session.userId)
   }
 
   get size(): number {
