@@ -5,7 +5,9 @@ import { logIn } from '../login'
 import { readParams } from '../params'
 import { privacyAgreement, userAgreement } from '../seed/agreements'
 import { isMobile } from '../sms'
+import type { Renter } from '../../src/endpoints/types/account'
 import type { DemoState } from '../state'
+import type { Served } from '../wire'
 
 export interface AccountSettings {
   /** The code every SMS login accepts in the demo. */
@@ -39,7 +41,8 @@ export function accountRoutes(state: DemoState, settings: AccountSettings): Hono
     if (typeof outcome === 'string') return c.json(ok(refuse(outcome), '登录失败'))
     const token = state.sessions.open(outcome.renter.userId)
     c.header('Cache-Control', 'no-store')
-    return c.json(ok({ code: 200, msg: '登录成功', token, ...outcome.renter }, '登录成功'))
+    const renter: Served<Renter> = { code: 200, msg: '登录成功', token, ...outcome.renter }
+    return c.json(ok(renter, '登录成功'))
   })
 
   // Logging out twice, or with a session that has already ended, is still a logout.

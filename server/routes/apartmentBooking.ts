@@ -5,7 +5,9 @@ import { badParam, errorAnswer, ok, refuse } from '../envelope'
 import { readParams, textLimits, type Params } from '../params'
 import { ruleOf } from '../seed/storeRules'
 import { taken } from '../seed/buildings'
+import type { ApartmentScore } from '../../src/endpoints/types/apartment'
 import type { DemoState } from '../state'
+import type { Served } from '../wire'
 
 /** The renter id a call names must be the caller's own; leaving it out means the caller. */
 function namesOtherRenter(params: Params, userId: number): boolean {
@@ -26,7 +28,7 @@ export function apartmentBookingRoutes(state: DemoState): Hono<DemoEnv> {
     if (namesOtherRenter(params, account.renter.userId)) return errorAnswer(c, 403, '无权操作')
     if (!state.stores.some((s) => s.id === storeId)) return c.json(refuse('门店不存在'))
     const { dep, dis } = ruleOf(storeId)
-    return c.json(ok({ credit: account.credit, dep, dis }))
+    return c.json(ok<Served<ApartmentScore>>({ credit: account.credit, dep, dis }))
   })
 
   routes.post('/api/cr-store-resservation/addCrStoreResservation', signedIn, async (c) => {

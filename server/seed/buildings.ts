@@ -1,12 +1,14 @@
+import type { Building as BuildingRow, Room as RoomRow } from '../../src/endpoints/types/apartment'
+import type { Served } from '../wire'
 import type { Store } from './stores'
 
-export interface Building {
+export interface Building extends Served<BuildingRow> {
   id: number
   storeId: number
   name: string
 }
 
-export interface Room {
+export interface Room extends Served<RoomRow> {
   id: number
   storeId: number
   buildingId: number

@@ -163,7 +163,7 @@ describe('the demo backend against the endpoint catalogue', () => {
 
   it.each(ordered.filter(([name]) => !notServedYet.has(name)))(
     'answers %s, as the app sends it, without 接口不存在 or a refused body',
-    async (name, call) => {
+    async (_, call) => {
       const answer = await answerTo(call)
       expect(answer.message).not.toBe('接口不存在')
       expect(answer.status).not.toBe(415)
@@ -173,7 +173,7 @@ describe('the demo backend against the endpoint catalogue', () => {
 
   it.each(ordered.filter(([name]) => notServedYet.has(name)))(
     'does not answer %s yet (take it off the list once it is served)',
-    async (name, call) => {
+    async (_, call) => {
       expect((await answerTo(call)).message).toBe('接口不存在')
     },
   )

@@ -52,7 +52,8 @@ describe('demo backend body rules', () => {
 
   it('takes a POST without a body, whatever its type says, from the query alone', async () => {
     const query = `?phone=${demoPhone}&password=&code=${demoCode}&type=1`
-    for (const headers of [{}, { 'content-type': 'text/plain' }, { 'content-length': '0' }]) {
+    const heads: Record<string, string>[] = [{}, { 'content-type': 'text/plain' }, { 'content-length': '0' }]
+    for (const headers of heads) {
       const answer = await post(loginPath + query, { headers })
       expect(await answer.json()).toMatchObject({ data: { code: 200 } })
     }
