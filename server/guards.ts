@@ -11,6 +11,12 @@ export class BodyTooLarge extends Error {
   }
 }
 
+/** The rest of an oversized body is not wanted: closing the connection spares the server reading it. */
+function tooLarge(c: Context): Response {
+  c.header('Connection', 'close')
+  return errorAnswer(c, 413, '请求内容过大')
+}
+
 /** Thrown when a text parameter is longer than its limit; the app answers it as a bad parameter. */
 export class ParamTooLong extends Error {
   constructor(readonly param: string) {
@@ -20,7 +26,7 @@ export class ParamTooLong extends Error {
 
 /** The answer to a call these rules stopped while it was being read, or undefined for any other failure. */
 export function refusalOf(error: Error, c: Context): Response | undefined {
-  if (error instanceof BodyTooLarge) return errorAnswer(c, 413, '请求内容过大')
+  if (error instanceof BodyTooLarge) return tooLarge(c)
   if (error instanceof ParamTooLong) return badParam(c, error.param)
   return undefined
 }
@@ -102,7 +108,7 @@ export function bodyRules({ uploadPaths }: BodyRules): MiddlewareHandler {
     const expected = isUpload ? 'multipart/form-data' : 'application/json'
     if (type !== expected) return errorAnswer(c, 415, '请求格式不正确')
     const limit = isUpload ? uploadBodyLimit : jsonBodyLimit
-    if (declared !== undefined && declared > limit) return errorAnswer(c, 413, '请求内容过大')
+    if (declared !== undefined && declared > limit) return tooLarge(c)
     countBody(c, limit)
     return next()
   }
