@@ -10,7 +10,7 @@ export interface DemoEnv {
 
 export const sessionLifetimeMs = 30 * 24 * 60 * 60 * 1000
 /** A renter signed in on more devices than this loses the oldest session first. */
-export const sessionsPerRenter = 10
+export const sessionsPerRenter = 100
 const sweepEveryMs = 60 * 60 * 1000
 
 interface Session {

@@ -2,6 +2,7 @@
 import { request as httpRequest, createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { sessionsPerRenter } from '../../server/auth'
 import { jsonBodyLimit } from '../../server/guards'
 import { demoMiddleware } from '../../server/node'
 import { demoClient, demoCode, demoPhone } from './demoClient'
@@ -118,7 +119,7 @@ describe('demo backend under load and abuse', () => {
       const phone = `139${String(i).padStart(8, '0')}`
       await demo.json('POST', loginPath.slice('/appapi/'.length), { body: { ...form, phone } })
     }
-    expect(demo.state.sessions.size).toBeLessThanOrEqual(newcomers + 10)
+    expect(demo.state.sessions.size).toBeLessThanOrEqual(newcomers + sessionsPerRenter)
     expect(heapUsed() - before).toBeLessThan(heapGrowthLimit)
     const token = await demo.logIn()
     const score = await demo.json('GET', 'operatorrule/getApartmentScore', { query: { storeId: 1 }, token })
