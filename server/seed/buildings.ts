@@ -1,4 +1,5 @@
 import type { Building as BuildingRow, Room as RoomRow } from '../../src/endpoints/types/apartment'
+import { IdCounter } from '../ids'
 import type { Served } from '../wire'
 import type { Store } from './stores'
 
@@ -68,6 +69,7 @@ export function seedBuildings(): Building[] {
 
 export function seedRooms(stores: Store[], buildings: Building[]): Room[] {
   const rooms: Room[] = []
+  const ids = new IdCounter()
   for (const building of buildings) {
     const key = `${building.storeId}-${building.name}`
     if (notOnOffer.has(key)) continue
@@ -76,7 +78,7 @@ export function seedRooms(stores: Store[], buildings: Building[]): Room[] {
       layouts.forEach((layout, n) => {
         const isTaken = fullyLet.has(key) || (floor + n + building.id) % 3 === 0
         rooms.push({
-          id: rooms.length + 1,
+          id: ids.next(),
           storeId: building.storeId,
           buildingId: building.id,
           roomNo: `${floor}0${n + 1}`,
