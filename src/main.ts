@@ -4,6 +4,7 @@ import { bindBrowserHistory } from './app/browserHistory'
 import { installFilters } from './app/filters'
 import { navigator } from './app/navigator'
 import { entryPage } from './app/registry'
+import { wireRequestHooks } from './app/requestHooks'
 import { statusBar } from './app/statusBar'
 import { installPlatform, platform } from './platform'
 import { webPlatform } from './platform/web'
@@ -13,6 +14,7 @@ import './styles/base.css'
 if (!('ontouchstart' in window)) void import('@vant/touch-emulator')
 
 installPlatform(webPlatform({ exit: bindBrowserHistory(navigator) }))
+wireRequestHooks(navigator)
 
 const app = createApp(App)
 installFilters(app)
