@@ -65,10 +65,14 @@ function failureToast(envelope: Envelope): FailureToast {
   }
 }
 
-function toQueryText(data: object): string {
+/**
+ * The query text of GET data. A null or absent value sends no key at all, which the backend reads as null; a
+ * key the path's own query already has is not sent a second time.
+ */
+function toQueryText(data: object, onPath: URLSearchParams): string {
   const pairs: string[] = []
   for (const [key, value] of Object.entries(data)) {
-    if (value === undefined || value === null) continue
+    if (value === undefined || value === null || onPath.has(key)) continue
     const text = typeof value === 'object' ? JSON.stringify(value) : String(value)
     pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`)
   }
@@ -161,7 +165,8 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Env
   let address = baseApi + options.url
   const init: RequestInit = { method, headers }
   if (method === 'GET' || method === 'HEAD') {
-    const query = options.data ? toQueryText(options.data) : ''
+    const onPath = new URLSearchParams(address.includes('?') ? address.slice(address.indexOf('?') + 1) : '')
+    const query = options.data ? toQueryText(options.data, onPath) : ''
     if (query) address += (address.includes('?') ? '&' : '?') + query
   } else if (options.data) {
     init.body = JSON.stringify(options.data)

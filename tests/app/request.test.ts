@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigator } from '@/app/navigator'
 import { wireRequestHooks } from '@/app/requestHooks'
+import { renterApi, venueOrderApi } from '@/endpoints'
 import { installPlatform } from '@/platform'
 import { outstandingRequests, request, setRequestHooks } from '@/utils/request'
 import { fakePlatform, type FakePlatform } from '../support/fakePlatform'
@@ -53,6 +54,31 @@ describe('what a request sends', () => {
     expect(sent[0].init.method).toBe('GET')
     expect(sent[0].init.body).toBeUndefined()
   })
+
+  it('sends a key once when the path already carries it', async () => {
+    await request({ url: 'a/b?phone=138&page=1', data: { phone: '138', size: 10 } })
+    expect(sent[0].url).toBe('appapi/a/b?phone=138&page=1&size=10')
+  })
+
+  it('sends each key of a query-style GET once', async () => {
+    await renterApi.getByRentersId({ phone: '13800138000' })
+    await venueOrderApi.selectPlaceOrderList({ phone: '13800138000', current: 1, size: 10 })
+    expect(sent.map((s) => s.url)).toEqual([
+      'appapi/api/cr-operator-renters/getByRentersId?phone=13800138000',
+      'appapi/placeorder/selectPlaceOrderList?phone=13800138000&current=1&size=10',
+    ])
+  })
+
+  it.each([
+    ['null', null],
+    ['absent', undefined],
+  ])(
+    'leaves a GET key whose value is %s out of the query, as the backend reads a null',
+    async (_case, value) => {
+      await request({ url: 'contracts', data: { phone: '138', dates: value, status: '' } })
+      expect(sent[0].url).toBe('appapi/contracts?phone=138&status=')
+    },
+  )
 
   it('sends POST data as a JSON body and no body without data', async () => {
     await request({ url: 'p', method: 'post', data: { id: 1 } })
