@@ -5,6 +5,7 @@ import { installFilters } from './app/filters'
 import { navigator } from './app/navigator'
 import { entryPage } from './app/registry'
 import { wireRequestHooks } from './app/requestHooks'
+import { holdStartAddress } from './app/startAddress'
 import { statusBar } from './app/statusBar'
 import { installPlatform, platform } from './platform'
 import { webPlatform } from './platform/web'
@@ -13,6 +14,8 @@ import './styles/base.css'
 // Vant's swipes and pulls listen to touches; on a desktop the emulator turns mouse drags into them.
 if (!('ontouchstart' in window)) void import('@vant/touch-emulator')
 
+// Read before the browser history is bound, which rewrites the address bar.
+holdStartAddress(window.location.hash)
 installPlatform(webPlatform({ exit: bindBrowserHistory(navigator) }))
 wireRequestHooks(navigator)
 
