@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { navigator } from '@/app/navigator'
 import { mountApp } from '../support/app'
 
@@ -58,5 +58,23 @@ describe('the page frame and the tab bar', () => {
     await app.settle()
     expect(app.sent.length).toBeGreaterThan(before)
     expect(context.refreshing.value).toBe(false)
+  })
+
+  it('sends the title-bar arrow through the back-press hooks, which may keep the page', async () => {
+    const app = await mountApp('/pages/findRoom/info/index?id=1', { session: true })
+    await navigator.push('/pages/findRoom/vr/index?id=1')
+    await app.settle()
+    const keep = vi.fn(() => true)
+    navigator.current.value!.context.hooks.backPress.push(keep)
+    const arrow = () => app.page().querySelector<HTMLElement>('.title-bar [aria-label="返回"]')!
+    arrow().click()
+    await app.settle()
+    expect(keep).toHaveBeenCalledOnce()
+    expect(app.path()).toBe('pages/findRoom/vr/index')
+    keep.mockReturnValue(false)
+    arrow().click()
+    await app.settle()
+    expect(keep).toHaveBeenCalledTimes(2)
+    expect(app.path()).toBe('pages/findRoom/info/index')
   })
 })
