@@ -23,7 +23,7 @@ describe('PageHeader', () => {
     expect(element.style.paddingTop).toBe('20px')
     expect(element.style.background).toBe('transparent')
     expect(header.get('h1').text()).toBe('我的足迹')
-    expect(header.get('button[aria-label="返回"]').exists()).toBe(true)
+    expect(header.find('button[aria-label="返回"]').exists()).toBe(true)
     expect(header.findAll('button').map((button) => button.text())).toContain('编辑')
     header.unmount()
   })
