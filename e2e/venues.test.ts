@@ -66,7 +66,9 @@ test('the venue road: browse, book, pay by each method, cancel, and find every o
   await success.getByText('取消订单').click()
   await success.getByText('信息错误重新预订').click()
   await success.getByText('提交').click()
-  await expect(screen(page, 'pages/place/order/payCancel/index').getByText('订单取消成功').last()).toBeVisible()
+  await expect(
+    screen(page, 'pages/place/order/payCancel/index').getByText('订单取消成功').last(),
+  ).toBeVisible()
 
   // Second order by WeChat Pay through the browser's payment simulator; the back dialog first.
   await screen(page, 'pages/place/order/payCancel/index').getByText('继续预订').click()
