@@ -3,8 +3,10 @@ import { errorAnswer } from './envelope'
 import { accountRoutes } from './routes/account'
 import { apartmentBookingRoutes } from './routes/apartmentBooking'
 import { apartmentRoutes } from './routes/apartments'
+import { bookingRoutes } from './routes/bookings'
 import { bootRoutes } from './routes/boot'
 import { homeRoutes } from './routes/home'
+import { serviceRoutes } from './routes/service'
 import { vrTourRoutes } from './routes/vrTour'
 import { createState, type DemoState } from './state'
 
@@ -38,6 +40,8 @@ export function createDemo(options: DemoOptions = {}): Demo {
   api.route('/', apartmentRoutes(state))
   api.route('/', apartmentBookingRoutes(state))
   api.route('/', vrTourRoutes())
+  api.route('/', bookingRoutes(state))
+  api.route('/', serviceRoutes(state))
 
   const app = new Hono()
   app.route('/appapi', api)

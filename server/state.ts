@@ -8,6 +8,7 @@ import { seedStores, type Store } from './seed/stores'
 import { seedVenues, type Venue } from './seed/venues'
 import { seedVrTours, type VrTour } from './seed/vrTours'
 import { seedWorkspaces, type Workspace } from './seed/workspaces'
+import { ServiceDesk } from './serviceDesk'
 import { SmsCodes } from './sms'
 
 /** A viewing appointment for an apartment store. */
@@ -78,6 +79,8 @@ export interface DemoState {
   appointments: Appointment[]
   officeAppointments: OfficeAppointmentRecord[]
   reservations: Reservation[]
+  /** Browse history and the customer-service desk, per renter. */
+  service: ServiceDesk
 }
 
 export function createState(demoPassword: string): DemoState {
@@ -98,5 +101,6 @@ export function createState(demoPassword: string): DemoState {
     appointments: [],
     officeAppointments: [],
     reservations: [],
+    service: ServiceDesk.seeded(),
   }
 }
