@@ -1,0 +1,26 @@
+import type { AppHarness } from './app'
+
+/** Calls the in-process demo backend as the signed-in renter, the way another screen would have. */
+export async function asRenter(app: AppHarness, path: string, body: object): Promise<unknown> {
+  const token = app.device.storage.get<string>('token') ?? ''
+  const answer = await fetch(`/appapi/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify(body),
+  })
+  return answer.json()
+}
+
+/** An answer the test releases when it likes, to put an answer after the renter's next move. */
+export function held<T = object>() {
+  let release: (value: T) => void = () => undefined
+  const answer = new Promise<T>((resolve) => {
+    release = resolve
+  })
+  return { answer, release }
+}
+
+/** A page of rows as the backend sends it. */
+export function pageAnswer(rows: unknown[], field = 'data', total = rows.length) {
+  return { code: 200, msg: '', data: { [field]: rows, total } }
+}
