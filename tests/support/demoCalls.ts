@@ -1,3 +1,4 @@
+import { navigator } from '@/app/navigator'
 import type { AppHarness } from './app'
 
 /** Calls the in-process demo backend as the signed-in renter, the way another screen would have. */
@@ -23,4 +24,18 @@ export function held<T = object>() {
 /** A page of rows as the backend sends it. */
 export function pageAnswer(rows: unknown[], field = 'data', total = rows.length) {
   return { code: 200, msg: '', data: { [field]: rows, total } }
+}
+
+/** Fires a page hook of the page on top, as the frame does on reaching the bottom or a pull-down. */
+export async function firePage(app: AppHarness, hook: 'reachBottom' | 'pullDownRefresh' | 'show' | 'hide') {
+  navigator.current.value!.context.fire(hook)
+  await app.settle()
+}
+
+/** Opens a store's details as the signed-in renter, which puts the store into their browse history. */
+export async function visitStore(app: AppHarness, id: number) {
+  const token = app.device.storage.get<string>('token') ?? ''
+  await fetch(`/appapi/api/cr-apartment-store/selectCrApartmentStoreInfo?id=${id}&userId=10001`, {
+    headers: { Authorization: `Bearer ${token}` },
+  })
 }
