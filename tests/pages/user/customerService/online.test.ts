@@ -101,4 +101,21 @@ describe('the chat', () => {
     expect(bubbles(app)).toEqual(['退款', '3至7个工作日'])
     expect(app.text()).not.toContain('发送失败')
   })
+
+  it('raises the input bar by the keyboard height while the input has focus', async () => {
+    const viewport = Object.assign(new EventTarget(), { height: 844, offsetTop: 0 })
+    vi.stubGlobal('visualViewport', viewport)
+    vi.stubGlobal('innerHeight', 844)
+    const app = await mountApp(chatPage, { session: true })
+    const input = app.page().querySelector('input')!
+    const bar = () => input.closest('footer')!.style.bottom
+    input.dispatchEvent(new Event('focus'))
+    viewport.height = 544
+    viewport.dispatchEvent(new Event('resize'))
+    await app.settle()
+    expect(bar()).toBe('300px')
+    input.dispatchEvent(new Event('blur'))
+    await app.settle()
+    expect(bar()).toBe('0px')
+  })
 })
