@@ -1,4 +1,5 @@
 import { stamp } from './dates'
+import { IdCounter } from './ids'
 import { chatFallback, chatTopics, complaintTypes, demandQuestions, operators } from './seed/service'
 
 /** A store the renter opened, newest first in the renter's history. */
@@ -69,15 +70,6 @@ export const staffReplyDelay = 60_000
 
 const staffReply = '您好，您的留言我们已收到，门店管家会在今天内与您电话联系，感谢您的耐心等待。'
 
-/** A counter per kind of record, so that a deletion never hands an id out twice. */
-class Counter {
-  #last = 0
-  next(): number {
-    this.#last += 1
-    return this.#last
-  }
-}
-
 /** The answer of the automatic customer service: the first topic whose keyword the question holds. */
 export function answerOf(question: string): string {
   const topic = chatTopics.find((t) => t.keywords.some((keyword) => question.includes(keyword)))
@@ -125,12 +117,12 @@ export class ServiceDesk {
   readonly demands: DemandRecord[] = []
   readonly reviews: ReservationReview[] = []
   readonly #ids = {
-    visit: new Counter(),
-    message: new Counter(),
-    complaint: new Counter(),
-    repair: new Counter(),
-    demand: new Counter(),
-    review: new Counter(),
+    visit: new IdCounter(),
+    message: new IdCounter(),
+    complaint: new IdCounter(),
+    repair: new IdCounter(),
+    demand: new IdCounter(),
+    review: new IdCounter(),
   }
 
   /** A store opened: it moves to the top of the renter's history with the new time. */

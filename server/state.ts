@@ -1,5 +1,6 @@
 import { Accounts } from './accounts'
 import { Sessions } from './auth'
+import { IdCounter } from './ids'
 import { seedBootImages, type BootImage } from './seed/boot'
 import { seedBuildings, seedRooms, type Building, type Room } from './seed/buildings'
 import { seedFacilities, type Facility } from './seed/facilities'
@@ -81,6 +82,11 @@ export interface DemoState {
   reservations: Reservation[]
   /** Browse history and the customer-service desk, per renter. */
   service: ServiceDesk
+  ids: {
+    appointment: IdCounter
+    officeAppointment: IdCounter
+    reservation: IdCounter
+  }
 }
 
 export function createState(demoPassword: string): DemoState {
@@ -102,5 +108,10 @@ export function createState(demoPassword: string): DemoState {
     officeAppointments: [],
     reservations: [],
     service: ServiceDesk.seeded(),
+    ids: {
+      appointment: new IdCounter(),
+      officeAppointment: new IdCounter(),
+      reservation: new IdCounter(),
+    },
   }
 }

@@ -22,10 +22,10 @@ async function history(demo: DemoClient, token: string) {
   return answer.data as { data: HistoryRow[]; total: number }
 }
 
-async function book(demo: DemoClient, token: string) {
+async function book(demo: DemoClient, token: string, lookTime = '14:30') {
   const form = {
     lookDate: '2026-12-30',
-    lookTime: '14:30',
+    lookTime,
     phone: demoPhone,
     renterId: 10001,
     storeId: 1,
@@ -89,7 +89,7 @@ describe('appointments and reservations', () => {
   it('lists the apartment viewings the renter made under date, newest first', async () => {
     const demo = demoClient()
     const token = await demo.logIn()
-    await book(demo, token)
+    await book(demo, token, '10:00')
     await book(demo, token)
     const answer = await demo.json('GET', 'api/cr-store-resservation/selectCrStoreResservationList', {
       query: { phone: demoPhone, current: 1, size: 10 },
