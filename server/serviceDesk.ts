@@ -1,5 +1,7 @@
 import { stamp } from './dates'
+import type { StaffMessage } from '../src/endpoints/types/service'
 import { IdCounter } from './ids'
+import type { Served } from './wire'
 import { chatFallback, chatTopics, complaintTypes, demandQuestions, operators } from './seed/service'
 
 /** A store the renter opened, newest first in the renter's history. */
@@ -309,7 +311,7 @@ export function isOperator(oid: string): boolean {
 }
 
 /** A staff message as the app reads it at `now`: the reply shows once it is due. */
-export function messageView(message: StaffMessageRecord, now: number) {
+export function messageView(message: StaffMessageRecord, now: number): Served<StaffMessage> {
   const replied = now >= message.replyDue
   return {
     id: message.id,

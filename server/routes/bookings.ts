@@ -3,8 +3,16 @@ import { requireRenter, type DemoEnv } from '../auth'
 import { badParam, errorAnswer, ok, refuse } from '../envelope'
 import { namesOtherPhone } from '../identity'
 import { pageOf, readPaging } from '../paging'
-import { readParams } from '../params'
+import { readParams, textLimits } from '../params'
+import type { BrowseEntry } from '../../src/endpoints/types/browse'
+import type {
+  OfficeAppointment,
+  Reservation,
+  ReservationRow,
+  StoreAppointment,
+} from '../../src/endpoints/types/booking'
 import type { DemoState } from '../state'
+import type { Served } from '../wire'
 
 const byNewest = <T extends { id: number }>(rows: T[]): T[] => [...rows].sort((a, b) => b.id - a.id)
 
@@ -25,13 +33,21 @@ export function bookingRoutes(state: DemoState): Hono<DemoEnv> {
     if (otherRenter) return errorAnswer(c, 403, '无权查看')
     const mine = byNewest(state.appointments.filter((a) => a.renterId === account.renter.userId))
     const { rows, total } = pageOf(mine, readPaging(params))
-    const date = rows.map(({ id, storeName, lookDate, lookTime, reservationStatus }) => ({
-      id,
-      storeName,
-      lookDate,
-      lookTime,
-      reservationStatus,
-    }))
+    const date = rows.map(
+      ({
+        id,
+        storeName,
+        lookDate,
+        lookTime,
+        reservationStatus,
+      }): Served<StoreAppointment> & { id: number } => ({
+        id,
+        storeName,
+        lookDate,
+        lookTime,
+        reservationStatus,
+      }),
+    )
     return c.json(ok({ date, total }))
   })
 
@@ -40,13 +56,21 @@ export function bookingRoutes(state: DemoState): Hono<DemoEnv> {
     if (otherRenter) return errorAnswer(c, 403, '无权查看')
     const mine = byNewest(state.officeAppointments.filter((a) => a.renterId === account.renter.userId))
     const { rows, total } = pageOf(mine, readPaging(params))
-    const data = rows.map(({ id, workPlaceName, lookDate, lookTime, reservationStatus }) => ({
-      id,
-      workPlaceName,
-      lookDate,
-      lookTime,
-      reservationStatus,
-    }))
+    const data = rows.map(
+      ({
+        id,
+        workPlaceName,
+        lookDate,
+        lookTime,
+        reservationStatus,
+      }): Served<OfficeAppointment> & { id: number; lookTime: string } => ({
+        id,
+        workPlaceName,
+        lookDate,
+        lookTime,
+        reservationStatus,
+      }),
+    )
     return c.json(ok({ data, total }))
   })
 
@@ -55,7 +79,12 @@ export function bookingRoutes(state: DemoState): Hono<DemoEnv> {
     if (otherRenter) return errorAnswer(c, 403, '无权查看')
     const mine = byNewest(state.reservations.filter((r) => r.renterId === account.renter.userId))
     const { rows, total } = pageOf(mine, readPaging(params))
-    const data = rows.map(({ id, storeName, createTime, status }) => ({ id, storeName, createTime, status }))
+    const data = rows.map(({ id, storeName, createTime, status }): Served<ReservationRow> => ({
+      id,
+      storeName,
+      createTime,
+      status,
+    }))
     return c.json(ok({ data, total }))
   })
 
@@ -67,16 +96,25 @@ export function bookingRoutes(state: DemoState): Hono<DemoEnv> {
     const found = state.reservations.find((r) => r.id === id && r.renterId === account.renter.userId)
     if (!found) return c.json(refuse('预定不存在'))
     const { storeName, address, reservationCode, roomNum, checkTime, period, status, createTime } = found
-    return c.json(
-      ok({ id, storeName, address, reservationCode, roomNum, checkTime, period, status, createTime }),
-    )
+    const record: Served<Reservation> & { id: number; status: number; createTime: string } = {
+      id,
+      storeName,
+      address,
+      reservationCode,
+      roomNum,
+      checkTime,
+      period,
+      status,
+      createTime,
+    }
+    return c.json(ok(record))
   })
 
   routes.post('/api/cr-store-reservations/commentCrStoreReservations', signedIn, async (c) => {
     const { params, account, otherRenter } = await ownParams(c)
     const id = params.int('id')
     const point = params.int('point')
-    const evaluate = params.text('evaluate') ?? ''
+    const evaluate = params.text('evaluate', textLimits.text) ?? ''
     if (id === undefined) return badParam(c, 'id')
     if (point === undefined || point < 1 || point > 5) return badParam(c, 'point')
     if (evaluate === '') return badParam(c, 'evaluate')
@@ -92,7 +130,7 @@ export function bookingRoutes(state: DemoState): Hono<DemoEnv> {
     if (otherRenter) return errorAnswer(c, 403, '无权查看')
     const mine = state.service.visits.filter((v) => v.renterId === account.renter.userId)
     const { rows, total } = pageOf(mine, readPaging(params))
-    const data = rows.map(({ id, storeId, create_time }) => {
+    const data = rows.map(({ id, storeId, create_time }): Served<BrowseEntry> => {
       const store = state.stores.find((s) => s.id === storeId)
       return {
         id,

@@ -3,7 +3,7 @@ import { requireRenter, type DemoEnv } from '../auth'
 import { badParam, errorAnswer, ok, refuse } from '../envelope'
 import { namesOtherPhone } from '../identity'
 import { pageOf, readPaging } from '../paging'
-import { readParams } from '../params'
+import { readParams, textLimits } from '../params'
 import {
   commonQuestions,
   complaintTypes,
@@ -21,13 +21,26 @@ import {
   type ComplaintRecord,
   type RepairRequest,
 } from '../serviceDesk'
+import type {
+  CommonQuestion,
+  Complaint,
+  ComplaintType,
+  DemandQuestion,
+  HelpArticle,
+  HelpTopic,
+  OperatorOption,
+  RentalDemand,
+  RepairRecord,
+  Utterance,
+} from '../../src/endpoints/types/service'
 import type { DemoState } from '../state'
+import type { Served } from '../wire'
 
 const longestMessage = 200
 const longestComplaint = 1000
 const longestRepairText = 200
 
-function complaintView(complaint: ComplaintRecord) {
+function complaintView(complaint: ComplaintRecord): Served<Complaint> & { type: number } {
   const { id, content, type, createTime, replayTime, remark } = complaint
   return {
     id,
@@ -41,7 +54,7 @@ function complaintView(complaint: ComplaintRecord) {
   }
 }
 
-function repairView(repair: RepairRequest) {
+function repairView(repair: RepairRequest): Served<RepairRecord> {
   const { id, empName, empContent, currTime, status, realStartDate, realEndDate } = repair
   return { id, empName, empContent, currTime, status, realStartDate, realEndDate }
 }
@@ -58,22 +71,26 @@ export function serviceRoutes(state: DemoState): Hono<DemoEnv> {
     return { params, renterId: account.renter.userId, otherRenter: namesOtherPhone(params, account) }
   }
 
-  routes.get('/api/cr-app-common-question/findAppHelpTypeList', (c) => c.json(ok(commonQuestions)))
+  routes.get('/api/cr-app-common-question/findAppHelpTypeList', (c) =>
+    c.json(ok<(Served<CommonQuestion> & { id: number })[]>(commonQuestions)),
+  )
 
   routes.post('/api/unController/utterance', signedIn, async (c) => {
     const { params, otherRenter } = await ownParams(c)
-    const query = params.text('query')
+    const query = params.text('query', textLimits.message)
     if (query === undefined || query === '') return badParam(c, 'query')
     if (otherRenter) return errorAnswer(c, 403, '无权操作')
-    return c.json(ok({ query, say: answerOf(query) }))
+    return c.json(ok<Served<Utterance>>({ query, say: answerOf(query) }))
   })
 
-  routes.get('/api/cr-app-help/findAppHelpTypeList', (c) => c.json(ok(helpTopics)))
+  routes.get('/api/cr-app-help/findAppHelpTypeList', (c) => c.json(ok<Served<HelpTopic>[]>(helpTopics)))
 
   routes.get('/api/cr-app-help/findAppHelpList', async (c) => {
     const typeId = (await readParams(c)).int('typeId')
     if (typeId === undefined) return badParam(c, 'typeId')
-    const rows = helpArticles.filter((a) => a.typeId === typeId).map(({ id, question }) => ({ id, question }))
+    const rows = helpArticles
+      .filter((a) => a.typeId === typeId)
+      .map(({ id, question }): Served<HelpArticle, 'content'> => ({ id, question }))
     return c.json(ok(rows))
   })
 
@@ -82,7 +99,7 @@ export function serviceRoutes(state: DemoState): Hono<DemoEnv> {
     if (id === undefined) return badParam(c, 'id')
     const article = helpArticles.find((a) => a.id === id)
     if (!article) return c.json(refuse('文章不存在'))
-    return c.json(ok([{ id, question: article.question, content: article.content }]))
+    return c.json(ok<Served<HelpArticle>[]>([{ id, question: article.question, content: article.content }]))
   })
 
   routes.get('/operatormessage/getMessage', signedIn, async (c) => {
@@ -104,7 +121,7 @@ export function serviceRoutes(state: DemoState): Hono<DemoEnv> {
 
   routes.post('/operatormessage/addMessage', signedIn, async (c) => {
     const { params, renterId, otherRenter } = await ownParams(c)
-    const content = params.text('content') ?? ''
+    const content = params.text('content', textLimits.note) ?? ''
     if (content === '' || [...content].length > longestMessage) return badParam(c, 'content')
     if (otherRenter) return errorAnswer(c, 403, '无权操作')
     desk.leaveMessage(renterId, content, new Date())
@@ -134,10 +151,12 @@ export function serviceRoutes(state: DemoState): Hono<DemoEnv> {
   })
 
   routes.get('/api/cr-operator-complain-type/findCrOperatorComplainTypeList', (c) =>
-    c.json(ok(complaintTypes)),
+    c.json(ok<Served<ComplaintType>[]>(complaintTypes)),
   )
 
-  routes.get('/api/cr-operator-complain/findOidInfoList', (c) => c.json(ok(operators)))
+  routes.get('/api/cr-operator-complain/findOidInfoList', (c) =>
+    c.json(ok<Served<OperatorOption>[]>(operators)),
+  )
 
   routes.post('/api/cr-operator-complain/addCrOperatorComplain', signedIn, async (c) => {
     const { params, renterId, otherRenter } = await ownParams(c)
@@ -178,8 +197,8 @@ export function serviceRoutes(state: DemoState): Hono<DemoEnv> {
 
   routes.post('/api/cr-apartment-facility-order/addCrApartmentFacilityOrder', signedIn, async (c) => {
     const { params, renterId, otherRenter } = await ownParams(c)
-    const empName = params.text('empName') ?? ''
-    const content = params.text('content') ?? ''
+    const empName = params.text('empName', textLimits.note) ?? ''
+    const content = params.text('content', textLimits.note) ?? ''
     if (empName === '' || [...empName].length > longestRepairText) return badParam(c, 'empName')
     if (content === '' || [...content].length > longestRepairText) return badParam(c, 'content')
     if (otherRenter) return errorAnswer(c, 403, '无权操作')
@@ -192,14 +211,16 @@ export function serviceRoutes(state: DemoState): Hono<DemoEnv> {
     if (otherRenter) return errorAnswer(c, 403, '无权查看')
     const mine = desk.demands.filter((d) => d.renterId === renterId)
     const { rows, total } = pageOf(mine, readPaging(params))
-    const data = rows.map(({ id, houseType, housePrice, rentType, houseArea, create_time }) => ({
-      id,
-      houseType,
-      housePrice,
-      rentType,
-      houseArea,
-      create_time,
-    }))
+    const data = rows.map(
+      ({ id, houseType, housePrice, rentType, houseArea, create_time }): Served<RentalDemand> => ({
+        id,
+        houseType,
+        housePrice,
+        rentType,
+        houseArea,
+        create_time,
+      }),
+    )
     return c.json(ok({ data, total }))
   })
 
@@ -211,13 +232,13 @@ export function serviceRoutes(state: DemoState): Hono<DemoEnv> {
     const demand = desk.demands.find((d) => d.id === id && d.renterId === renterId)
     if (!demand) return c.json(refuse('需求不存在'))
     const { houseType, housePrice, rentType, houseArea, create_time } = demand
-    return c.json(ok({ id, houseType, housePrice, rentType, houseArea, create_time }))
+    return c.json(ok<Served<RentalDemand>>({ id, houseType, housePrice, rentType, houseArea, create_time }))
   })
 
   routes.get('/api/cr-apartment-rental-demand/selectDemandList', (c) =>
     c.json(
       ok(
-        demandQuestions.map(({ id, type, subjectContent, optionList }) => ({
+        demandQuestions.map(({ id, type, subjectContent, optionList }): Served<DemandQuestion> => ({
           id,
           type,
           subjectContent,
