@@ -39,3 +39,30 @@ export async function visitStore(app: AppHarness, id: number) {
     headers: { Authorization: `Bearer ${token}` },
   })
 }
+
+/** Books the first free room of the first store, as the booking form would. */
+export async function bookRoom(app: AppHarness) {
+  const answer = await fetch('/appapi/api/cr-apartment-room/selectApartmentRoomList?storeId=1&buildingId=1')
+  const { data } = (await answer.json()) as { data: { id: number; chinkinStatus: number; price: number }[] }
+  const room = data.find((r) => r.chinkinStatus !== 2)!
+  await asRenter(app, 'api/cr-store-reservations/addCrStoreReservations', {
+    checkTime: '2027-01-01',
+    idNum: '310115199603031234',
+    name: '林小满',
+    phone: '13800138000',
+    period: 12,
+    renterId: 10001,
+    roomId: room.id,
+    storeId: 1,
+    price: room.price,
+  })
+}
+
+/** Taps the header of the collapse panel whose title holds `title`. */
+export async function openPanel(app: AppHarness, title: string) {
+  const header = Array.from(app.page().querySelectorAll<HTMLElement>('.van-collapse-item__title')).find((h) =>
+    h.textContent?.includes(title),
+  )!
+  header.click()
+  await app.settle()
+}

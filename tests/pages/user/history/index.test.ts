@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { navigator } from '@/app/navigator'
-import { firePage, pageAnswer, visitStore } from '../../support/demoCalls'
-import { mountApp, type AppHarness } from '../../support/app'
+import { firePage, pageAnswer, visitStore } from '../../../support/demoCalls'
+import { mountApp, type AppHarness } from '../../../support/app'
 
 const listPath = 'api/cr-operator-renters-browse/selectOperatorRentersBrowseList'
 const deletePath = 'api/cr-operator-renters-browse/deleteBrowseList'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { navigator } from '@/app/navigator'
-import { asRenter, held, pageAnswer } from '../../support/demoCalls'
-import { mountApp, type AppHarness } from '../../support/app'
+import { asRenter, held, pageAnswer } from '../../../support/demoCalls'
+import { mountApp, type AppHarness } from '../../../support/app'
 
 const page = '/pages/user/myAppointment/index'
 const storePath = 'api/cr-store-resservation/selectCrStoreResservationList'

@@ -1,16 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
-import { navigator } from '@/app/navigator'
-import { firePage, held, pageAnswer } from '../../../support/demoCalls'
-import { mountApp, type AppHarness } from '../../../support/app'
+import { held } from '../../../../support/demoCalls'
+import { mountApp, type AppHarness } from '../../../../support/app'
 
-const listPath = 'api/cr-operator-complain/CrOperatorComplainList'
 const addPath = 'api/cr-operator-complain/addCrOperatorComplain'
 const listPage = '/pages/user/customerService/suggestions/index'
 const newPage = '/pages/user/customerService/suggestions/new'
 const placeholder = '写下你的问题或建议，我们将尽快处理，最多输入1000字哦'
 
 const adds = (app: AppHarness) => app.sent.filter((r) => r.path === addPath).map((r) => r.body)
-const listAsks = (app: AppHarness) => app.sent.filter((r) => r.path === listPath).map((r) => r.query)
 const lastToast = (app: AppHarness) => app.device.feedback.lastToast()
 
 /** Picks an operator in the list picker's sheet. */
@@ -85,51 +82,5 @@ describe('the complaint form', () => {
     expect(app.path()).toBe('pages/user/customerService/suggestions/new')
     expect(app.page().querySelector('textarea')!.value).toBe('   ')
     expect(app.page().querySelector('[aria-pressed="true"]')!.textContent?.trim()).toBe('其他建议')
-  })
-})
-
-describe('the complaint list', () => {
-  it('sends no status for 全部, "1" for 已回复 and "0" for 未回复', async () => {
-    const app = await mountApp(listPage, { session: true })
-    await app.tap('已回复')
-    await app.tap('未回复')
-    await app.tap('全部')
-    expect(listAsks(app).map((q) => q.status ?? 'none')).toEqual(['none', '1', '0', 'none'])
-    expect(Object.keys(listAsks(app)[0])).not.toContain('status')
-  })
-
-  it('starts again at page 1 on returning from a complaint after paging down', async () => {
-    const rows = Array.from({ length: 10 }, (_, n) => ({
-      id: n + 1,
-      content: `投诉${n}`,
-      createTime: 't',
-      status: 7,
-    }))
-    const app = await mountApp(listPage, {
-      session: true,
-      overrides: { [listPath]: () => pageAnswer(rows, 'data', 40) },
-    })
-    await firePage(app, 'reachBottom')
-    await firePage(app, 'reachBottom')
-    await app.tap('投诉0')
-    await navigator.back()
-    await app.settle()
-    expect(listAsks(app).map((q) => q.current)).toEqual(['1', '2', '3', '1'])
-    expect(app.text().match(/投诉\d/g)).toHaveLength(10)
-    expect(app.text()).toContain('投诉0t问')
-  })
-
-  it('shows an answered complaint with its reply and an unanswered one without', async () => {
-    const app = await mountApp(listPage, { session: true })
-    expect(app.text()).toContain('2026-12-16 22:05:11未回复')
-    await app.tap('前台办理入住时等待时间较长，希望增加工作人员。')
-    expect(app.text()).toContain(
-      '投诉建议项目：服务态度投诉内容：前台办理入住时等待时间较长，希望增加工作人员。状态：已回复投诉时间：2026-12-02 11:20:36回复时间：2026-12-02 17:20:36回复内容：非常抱歉',
-    )
-    await navigator.back()
-    await app.settle()
-    await app.tap('晚上十点后楼道灯经常不亮，回家不太安全。')
-    expect(app.text()).toContain('状态：未回复投诉时间：2026-12-16 22:05:11')
-    expect(app.text()).not.toContain('回复时间：')
   })
 })
