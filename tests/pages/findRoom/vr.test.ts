@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigator } from '@/app/navigator'
 import { mountApp, type AppHarness } from '../../support/app'
+import { buttons } from '../../support/queries'
 
 const vrPath = 'api/cr-apartment-room-vr/selectApartmentRoomVrList'
 
@@ -24,20 +25,19 @@ function tours(id: string | undefined, overrides: Record<string, () => object | 
   return mountApp(`/pages/findRoom/vr/index${query}`, { session: true, overrides })
 }
 
-const rows = (app: AppHarness) => Array.from(app.page().querySelectorAll<HTMLElement>('.tour'))
+const rows = (app: AppHarness) => buttons(app.page()).filter((row) => row.querySelector('img[alt="VR"]'))
+const picture = (row: HTMLElement) => row.querySelector('img:not([alt="VR"])')
+const badge = (row: HTMLElement) => row.querySelector('img[alt="VR"]')
 const asked = (app: AppHarness) => app.sent.filter((r) => r.path === vrPath).map((r) => r.query)
 
 describe('apartment VR list', () => {
   it('lists the tours of the store: picture, VR badge and name', async () => {
     const app = await tours('1')
     expect(asked(app)).toEqual([{ storeId: '1' }])
-    expect(rows(app).map((row) => row.querySelector('.tour__name')?.textContent)).toEqual([
-      '开间 · 28㎡',
-      '一室一厅 · 42㎡',
-    ])
+    expect(rows(app).map((row) => row.textContent?.trim())).toEqual(['开间 · 28㎡', '一室一厅 · 42㎡'])
     const [first] = rows(app)
-    expect(first.querySelector('.tour__img')?.getAttribute('src')).toBe('static/demo/store1.jpg')
-    expect(first.querySelector('.tour__badge')?.getAttribute('src')).toBe('/static/findRoom/vrplayer.png')
+    expect(picture(first)?.getAttribute('src')).toBe('static/demo/store1.jpg')
+    expect(badge(first)?.getAttribute('src')).toBe('/static/findRoom/vrplayer.png')
   })
 
   it('asks again each time the screen is shown', async () => {
@@ -101,9 +101,9 @@ describe('apartment VR list', () => {
     })
     const [noName, noPicture] = rows(app)
     expect(rows(app)).toHaveLength(2)
-    expect(noName.querySelector('.tour__name')?.textContent).toBe('')
-    expect(noPicture.querySelector('.tour__img')).toBeNull()
-    expect(noPicture.querySelector('.tour__badge')).not.toBeNull()
+    expect(noName.textContent?.trim()).toBe('')
+    expect(picture(noPicture)).toBeNull()
+    expect(badge(noPicture)).not.toBeNull()
     noPicture.click()
     await app.settle()
     expect(app.path()).toBe('pages/work/vr/vr')
