@@ -34,6 +34,7 @@ const drawerShown = (app: AppHarness) => {
   const element = drawer(app)
   return Boolean(element) && element!.style.display !== 'none'
 }
+const slotTimes = Array.from({ length: 14 }, (_, i) => `${10 + Math.floor(i / 2)}:${i % 2 ? '30' : '00'}`)
 const days = (app: AppHarness) => groupTexts(app.page(), '选择日期')
 const slots = (app: AppHarness) => groupTexts(app.page(), '选择时段')
 const closedSlots = (app: AppHarness) =>
@@ -98,22 +99,7 @@ describe('the time drawer', () => {
   it('offers the fourteen half-hour slots from 10:00 to 16:30', async () => {
     const app = await openOrder()
     await app.tap('更改看房时间')
-    expect(slots(app)).toEqual([
-      '10:00',
-      '10:30',
-      '11:00',
-      '11:30',
-      '12:00',
-      '12:30',
-      '13:00',
-      '13:30',
-      '14:00',
-      '14:30',
-      '15:00',
-      '15:30',
-      '16:00',
-      '16:30',
-    ])
+    expect(slots(app)).toEqual(slotTimes)
   })
 
   it('stays open when the dimmed area is tapped', async () => {
@@ -154,18 +140,7 @@ describe('slots that have passed', () => {
     const app = await openOrder()
     expect(moment(app)).toBe('今天15:00')
     await app.tap('更改看房时间')
-    expect(closedSlots(app)).toEqual([
-      '10:00',
-      '10:30',
-      '11:00',
-      '11:30',
-      '12:00',
-      '12:30',
-      '13:00',
-      '13:30',
-      '14:00',
-      '14:30',
-    ])
+    expect(closedSlots(app)).toEqual(slotTimes.slice(0, slotTimes.indexOf('15:00')))
     expect(pressedTexts(app.page())).toEqual(['今天05-09', '15:00'])
     await app.tap('确定')
     await app.tap('立即预约')
