@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigator } from '@/app/navigator'
 import { mountApp, type AppHarness } from '../../support/app'
-import { buttons, labelled } from '../../support/queries'
+import { buttons, labelled, statusText } from '../../support/queries'
 
 const storeList = 'api/cr-apartment-store/selectCrApartmentStoreList'
 
 const openTab = (overrides?: Record<string, () => object | string>) =>
   mountApp('/pages/findRoom/index', { session: true, overrides })
 const storeRequests = (app: AppHarness) => app.sent.filter((request) => request.path === storeList)
-const cards = (app: AppHarness) => buttons(labelled(app.page(), '热门房源')!)
+const cards = (app: AppHarness) => buttons(labelled(app.page(), '热门房源')!, '门市价')
 const field = (app: AppHarness) => app.page().querySelector<HTMLInputElement>('[placeholder="关键字/区域"]')!
 
 async function pressSearchKey(app: AppHarness) {
@@ -121,14 +121,28 @@ describe('apartment tab', () => {
   })
 
   it.each([
-    ['an HTML body', () => '<html><body>Bad Gateway</body></html>', 0],
-    ['data null', () => ({ code: 200, data: null }), 0],
-    ['date that is not a list', () => ({ code: 200, data: { date: 'none', total: 3 } }), 0],
-    ['code 500 as text', () => ({ code: '500', msg: 'x', data: { date: [{ id: 1 }] } }), 0],
-    ['rows missing fields', () => ({ code: 200, data: { date: [{ id: 1 }, {}, null] } }), 2],
-  ])('draws an answer with %s without breaking', async (_name, answer, drawn) => {
+    ['an HTML body', () => '<html><body>Bad Gateway</body></html>', 0, '加载失败，请检查网络后重试重新加载'],
+    ['data null', () => ({ code: 200, data: null }), 0, '暂无数据'],
+    ['date that is not a list', () => ({ code: 200, data: { date: 'none', total: 3 } }), 0, '暂无数据'],
+    [
+      'code 500 as text',
+      () => ({ code: '500', msg: 'x', data: { date: [{ id: 1 }] } }),
+      0,
+      '加载失败，请检查网络后重试重新加载',
+    ],
+    ['rows missing fields', () => ({ code: 200, data: { date: [{ id: 1 }, {}, null] } }), 2, undefined],
+  ])('draws an answer with %s without breaking', async (_name, answer, drawn, state) => {
     const app = await openTab({ [storeList]: answer })
     expect(app.text()).toContain('热门房源')
     expect(cards(app)).toHaveLength(drawn)
+    expect(statusText(labelled(app.page(), '热门房源')!)).toBe(state)
+  })
+
+  it('loads 热门房源 again on 重新加载 after a failure', async () => {
+    const app = await openTab({ [storeList]: () => '<html>Bad Gateway</html>' })
+    app.override(storeList, () => ({ code: 200, data: { date: [{ id: 1, name: '张江', roomPrice: 2800 }] } }))
+    await app.tap('重新加载')
+    expect(storeRequests(app)).toHaveLength(2)
+    expect(cards(app).map((card) => card.textContent)).toEqual(['张江信用折扣起￥2800门市价'])
   })
 })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigator } from '@/app/navigator'
 import { mountApp, type AppHarness } from '../../support/app'
-import { buttons } from '../../support/queries'
+import { buttons, statusText } from '../../support/queries'
 
 const vrPath = 'api/cr-apartment-room-vr/selectApartmentRoomVrList'
 
@@ -48,9 +48,10 @@ describe('apartment VR list', () => {
     expect(asked(app)).toEqual([{ storeId: '5' }, { storeId: '5' }])
   })
 
-  it('shows an empty screen for a store without tours', async () => {
+  it('says so for a store without tours', async () => {
     const app = await tours('3')
     expect(rows(app)).toEqual([])
+    expect(statusText(app.page())).toBe('暂无数据')
     expect(app.toasts()).toEqual([])
   })
 
@@ -84,12 +85,13 @@ describe('apartment VR list', () => {
   })
 
   it.each([
-    ['data null', { code: 200, data: null }],
-    ['data a record', { code: 200, data: { name: 'x' } }],
-    ['an HTML page', '<html><body>Bad Gateway</body></html>'],
-  ])('shows no rows for %s', async (_case, answer) => {
+    ['data null', { code: 200, data: null }, '暂无数据'],
+    ['data a record', { code: 200, data: { name: 'x' } }, '暂无数据'],
+    ['an HTML page', '<html><body>Bad Gateway</body></html>', '加载失败，请检查网络后重试重新加载'],
+  ])('shows no rows for %s', async (_case, answer, state) => {
     const app = await tours('1', { [vrPath]: () => answer })
     expect(rows(app)).toEqual([])
+    expect(statusText(app.page())).toBe(state)
   })
 
   it('draws rows missing their picture, name or address, and such a row opens a blank viewer', async () => {
