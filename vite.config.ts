@@ -21,6 +21,17 @@ function demoBackend(): Plugin {
   }
 }
 
+/**
+ * What start-up runs before the home showcases draw: the entry, guide and home pages and the Vant pieces they
+ * use, with the toast that the home's first request shows. Folded into one chunk, it arrives in one request
+ * beside the entry instead of in waves of tiny files.
+ */
+const startModules =
+  /src[\\/]pages[\\/]index[\\/]|node_modules[\\/]vant[\\/]es[\\/](toast|popup|loading|overlay|icon|badge|swipe|swipe-item|utils|composables|lazyload|config-provider)[\\/]|node_modules[\\/]@vant[\\/]use[\\/]/
+
+/** Styles stay with the chunk that imports them, so a screen's Vant style (with the icon font) is not folded in. */
+const styleModule = /\.css$|[\\/]style[\\/]index\.mjs$/
+
 export default defineConfig(({ command }) => ({
   base: './',
   // Every component, ours and Vant's, is written with setup(); dropping the options API makes Vue smaller.
@@ -34,5 +45,16 @@ export default defineConfig(({ command }) => ({
   server: { port: 5173, host: '127.0.0.1' },
   optimizeDeps: { include: ['leaflet', 'spark-md5'] },
   preview: { port: 4173, host: '127.0.0.1' },
-  build: { target: 'es2020', manifest: true, reportCompressedSize: false },
+  build: {
+    target: 'es2020',
+    manifest: true,
+    reportCompressedSize: false,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [{ name: 'start', test: (id) => startModules.test(id) && !styleModule.test(id) }],
+        },
+      },
+    },
+  },
 }))

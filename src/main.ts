@@ -7,6 +7,7 @@ import { entryPage } from './app/registry'
 import { statusBar } from './app/statusBar'
 import { installPlatform, platform } from './platform'
 import { webPlatform } from './platform/web'
+import './styles/overlays'
 import './styles/base.css'
 
 // Vant's swipes and pulls listen to touches; on a desktop the emulator turns mouse drags into them.

@@ -2,14 +2,22 @@ import type { Feedback } from '../types'
 
 type ToastHandle = { close: () => void }
 
+/** The success toast's tick, our own drawing: Vant's own icon would bring its icon font. */
+const tick =
+  'data:image/svg+xml,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#fff" stroke-width="2"' +
+      ' stroke-linecap="round" stroke-linejoin="round"><path d="M5 12.5l4.5 4.5L19 7.5"/></svg>',
+  )
+
 /**
- * Toasts, dialogs and the loading indicator on Vant. Vant is loaded on first use so that it stays off the start-up
- * path. The loading indicator and text toasts are separate Vant instances: hiding the indicator must not take a
+ * Toasts, dialogs and the loading indicator on Vant. Vant's code is loaded on first use so that it stays off the
+ * start-up path; their styles come with the start-up (`styles/overlays`), in one fixed order. The loading indicator and text toasts are separate Vant instances: hiding the indicator must not take a
  * failure toast down with it.
  */
 export function webFeedback(): Feedback {
   const toastModule = () =>
-    Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(([m]) => {
+    import('vant/es/toast').then((m) => {
       m.allowMultipleToast()
       return m
     })
@@ -30,6 +38,7 @@ export function webFeedback(): Feedback {
         text = m.showToast({
           message: title,
           type: icon === 'success' ? 'success' : 'text',
+          icon: icon === 'success' ? tick : undefined,
           duration,
           className: 'app-toast',
         })
@@ -48,7 +57,7 @@ export function webFeedback(): Feedback {
       })
     },
     async confirm(options) {
-      const [{ showDialog }] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
+      const { showDialog } = await import('vant/es/dialog')
       return showDialog({
         title: options.title,
         message: options.content,
