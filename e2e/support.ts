@@ -121,7 +121,7 @@ const secondaryGrey = '#999999'
 export async function seriousAxeFindings(page: Page): Promise<string[]> {
   await page.addScriptTag({ path: createRequire(import.meta.url).resolve('axe-core/axe.min.js') })
   const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: import('axe-core').AxeStatic }).axe
+    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe
     const results = await axe.run(document, { resultTypes: ['violations'] })
     return results.violations.map((violation) => ({
       id: violation.id,

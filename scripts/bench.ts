@@ -220,6 +220,21 @@ async function main() {
     stdio: 'ignore',
     detached: true,
   })
+  const stop = () => {
+    try {
+      if (server.pid) process.kill(-server.pid, 'SIGTERM')
+    } catch {
+      // already gone
+    }
+  }
+  process.once('SIGINT', () => {
+    stop()
+    process.exit(130)
+  })
+  process.once('SIGTERM', () => {
+    stop()
+    process.exit(143)
+  })
   let browser: Browser | undefined
   try {
     await waitForServer(`${origin}/`, server)
@@ -252,7 +267,7 @@ async function main() {
     )
   } finally {
     await browser?.close()
-    if (server.pid) process.kill(-server.pid, 'SIGTERM')
+    stop()
   }
 }
 

@@ -36,6 +36,25 @@ describe('browser feedback', () => {
     expect(visibleToasts()).toEqual([])
   })
 
+  it('blocks taps under the loading indicator with an overlay, leaving the page body as it is', async () => {
+    const feedback = webFeedback()
+    feedback.showLoading('加载中')
+    await settle()
+    expect(document.querySelector('.van-overlay')).not.toBeNull()
+    expect(document.body.className).toBe('')
+    feedback.hideLoading()
+    await settle()
+  })
+
+  it('draws the success tick as our own picture, not a glyph of the icon font', async () => {
+    const feedback = webFeedback()
+    feedback.toast({ title: '提交成功', icon: 'success' })
+    await settle()
+    const icon = document.querySelector('.van-toast__icon')
+    expect(icon?.querySelector('img')?.getAttribute('src')).toMatch(/^data:image\/svg\+xml,/)
+    expect(icon?.className).not.toContain('van-icon-success')
+  })
+
   it('replaces a text toast with the next one', async () => {
     const feedback = webFeedback()
     feedback.toast({ title: '登录失败' })

@@ -47,7 +47,15 @@ export function webFeedback(): Feedback {
     showLoading(message) {
       run((m) => {
         loading?.close()
-        loading = m.showLoadingToast({ message, forbidClick: true, duration: 0, className: 'app-loading' })
+        // A clear overlay keeps taps off the page. Vant's forbidClick would mark <body> instead, which makes the
+        // browser restyle the whole page twice per request: on a long list that is a long task for every page.
+        loading = m.showLoadingToast({
+          message,
+          overlay: true,
+          overlayStyle: { background: 'transparent' },
+          duration: 0,
+          className: 'app-loading',
+        })
       })
     },
     hideLoading() {
