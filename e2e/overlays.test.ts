@@ -33,6 +33,7 @@ test.describe('overlays in the built app can be read', () => {
     await page.goto('./')
     await expectHome(page)
     await expect(page.locator('.van-toast--text:visible')).toHaveText('服务器开小差了')
+    await expect(page.getByRole('alert')).toHaveText('服务器开小差了')
     expect(await contrastOf(page, '.van-toast--text:visible .van-toast__text')).toBeGreaterThanOrEqual(
       minimum,
     )

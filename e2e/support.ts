@@ -119,6 +119,10 @@ const secondaryGrey = '#999999'
 
 /** Runs axe-core on the page and gives back its serious and critical findings, brand colours aside. */
 export async function seriousAxeFindings(page: Page): Promise<string[]> {
+  // A toast fading out is half transparent: judge the page once every pop-up has come or gone.
+  await page.waitForFunction(
+    () => !document.querySelector('[class*="-leave-active"], [class*="-enter-active"]'),
+  )
   await page.addScriptTag({ path: createRequire(import.meta.url).resolve('axe-core/axe.min.js') })
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: typeof import('axe-core') }).axe

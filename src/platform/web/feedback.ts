@@ -11,6 +11,13 @@ const tick =
   )
 
 /**
+ * Attributes Vant passes on to the pop-up's element. A toast is drawn as a pop-up, which Vant marks as a dialog
+ * without a name; a toast is a message read out as it appears, and a dialog is named by its title.
+ */
+const announced = (role: 'alert' | 'status', label: string) =>
+  ({ role, 'aria-live': role === 'alert' ? 'assertive' : 'polite', 'aria-label': label }) as object
+
+/**
  * Toasts, dialogs and the loading indicator on Vant. Vant's code is loaded on first use so that it stays off the
  * start-up path; their styles come with the start-up (`styles/overlays`), in one fixed order. The loading indicator and text toasts are separate Vant instances: hiding the indicator must not take a
  * failure toast down with it.
@@ -41,6 +48,7 @@ export function webFeedback(): Feedback {
           icon: icon === 'success' ? tick : undefined,
           duration,
           className: 'app-toast',
+          ...announced('alert', title),
         })
       })
     },
@@ -55,6 +63,7 @@ export function webFeedback(): Feedback {
           overlayStyle: { background: 'transparent' },
           duration: 0,
           className: 'app-loading',
+          ...announced('status', message),
         })
       })
     },
@@ -74,6 +83,7 @@ export function webFeedback(): Feedback {
         confirmButtonColor: options.confirmColor,
         cancelButtonText: options.cancelText ?? '取消',
         cancelButtonColor: options.cancelColor,
+        ...({ 'aria-label': options.title || options.content } as object),
       }).then(
         () => true,
         () => false,
