@@ -12,7 +12,8 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 
-const dist = 'dist'
+/** A build of its own, so that a running `npm start` keeps serving its files while the bench builds. */
+const dist = 'node_modules/.cache/bench-dist'
 const runs = Number(process.env.BENCH_RUNS) || 7
 const port = Number(process.env.BENCH_PORT) || 4199
 const origin = `http://127.0.0.1:${port}`
@@ -214,12 +215,17 @@ async function paging(browser: Browser): Promise<number[]> {
 }
 
 async function main() {
-  execSync('npx vite build', { stdio: 'inherit' })
+  execSync(`npx vite build --outDir ${dist} --emptyOutDir`, { stdio: 'inherit' })
   // Its own process group, so that ending it also ends the server npx started.
-  const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort'], {
-    stdio: 'ignore',
-    detached: true,
-  })
+  // Vite refuses a second preview of one project unless told: `npm start` may be serving it already.
+  const server = spawn(
+    'npx',
+    ['vite', 'preview', '--outDir', dist, '--port', String(port), '--strictPort', '--bypass-lock'],
+    {
+      stdio: 'ignore',
+      detached: true,
+    },
+  )
   const stop = () => {
     try {
       if (server.pid) process.kill(-server.pid, 'SIGTERM')

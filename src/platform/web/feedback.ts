@@ -60,7 +60,7 @@ export function webFeedback(): Feedback {
         loading = m.showLoadingToast({
           message,
           overlay: true,
-          overlayStyle: { background: 'transparent' },
+          overlayClass: 'app-loading-shield',
           duration: 0,
           className: 'app-loading',
           ...announced('status', message),
