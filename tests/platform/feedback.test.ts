@@ -55,6 +55,25 @@ describe('browser feedback', () => {
     expect(icon?.className).not.toContain('van-icon-success')
   })
 
+  it('names the toast, the loading box and the dialog for screen readers', async () => {
+    const feedback = webFeedback()
+    feedback.toast({ title: '验证码错误' })
+    feedback.showLoading('加载中')
+    const answer = feedback.confirm({ title: '提示', content: '确定取消该订单吗？' })
+    await settle()
+    const named = (role: string) =>
+      Array.from(document.querySelectorAll(`[role="${role}"]`)).map((element) =>
+        element.getAttribute('aria-label'),
+      )
+    expect(named('alert')).toContain('验证码错误')
+    expect(named('status')).toContain('加载中')
+    expect(named('dialog')).toContain('提示')
+    document.querySelector<HTMLButtonElement>('.van-dialog__confirm')?.click()
+    await expect(answer).resolves.toBe(true)
+    feedback.hideLoading()
+    await settle()
+  })
+
   it('replaces a text toast with the next one', async () => {
     const feedback = webFeedback()
     feedback.toast({ title: '登录失败' })
