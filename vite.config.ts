@@ -1,6 +1,8 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { answerHeaders } from './server/guards'
+import { pageHeaders } from './server/pageHeaders'
 
 /** Serves the demo backend under /appapi/ beside the app, in dev and in preview; a build never loads it. */
 function demoBackend(): Plugin {
@@ -21,6 +23,12 @@ function demoBackend(): Plugin {
   }
 }
 
+/** The built app's pages may load only what the settings it was built with point to. */
+function previewHeaders(mode: string): Record<string, string> {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  return pageHeaders({ baseApi: env.VITE_BASE_API, mapTiles: env.VITE_MAP_TILES })
+}
+
 /**
  * What start-up runs before the home showcases draw: the entry, guide and home pages and the Vant pieces they
  * use, with the toast that the home's first request shows. Folded into one chunk, it arrives in one request
@@ -32,7 +40,7 @@ const startModules =
 /** Styles stay with the chunk that imports them, so a screen's Vant style (with the icon font) is not folded in. */
 const styleModule = /\.css$|[\\/]style[\\/]index\.mjs$/
 
-export default defineConfig(({ command }) => ({
+export default defineConfig(({ command, mode }) => ({
   base: './',
   // Every component, ours and Vant's, is written with setup(); dropping the options API makes Vue smaller.
   define: {
@@ -42,9 +50,9 @@ export default defineConfig(({ command }) => ({
   },
   plugins: [vue(), ...(command === 'serve' ? [demoBackend()] : [])],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  server: { port: 5173, host: '127.0.0.1' },
+  server: { port: 5173, host: '127.0.0.1', headers: answerHeaders },
   optimizeDeps: { include: ['leaflet', 'spark-md5'] },
-  preview: { port: 4173, host: '127.0.0.1' },
+  preview: { port: 4173, host: '127.0.0.1', headers: previewHeaders(mode) },
   build: {
     target: 'es2020',
     manifest: true,

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { expect, type Page } from '@playwright/test'
 
@@ -123,7 +124,8 @@ export async function seriousAxeFindings(page: Page): Promise<string[]> {
   await page.waitForFunction(
     () => !document.querySelector('[class*="-leave-active"], [class*="-enter-active"]'),
   )
-  await page.addScriptTag({ path: createRequire(import.meta.url).resolve('axe-core/axe.min.js') })
+  // Evaluated rather than added as a script tag, which the app's Content-Security-Policy refuses.
+  await page.evaluate(readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8'))
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: typeof import('axe-core') }).axe
     const results = await axe.run(document, { resultTypes: ['violations'] })

@@ -532,7 +532,7 @@ describe('retry after a failed first page', () => {
                   fetch: ({ page, size }) => backend.fetch({ current: page, size }),
                   field: 'data',
                 })
-        retry = made.retry
+        retry = () => void made.retry()
         status = made.status
         return { list: made.list, page: ref(1), total: made.total }
       })
