@@ -60,7 +60,7 @@ export async function bookRoom(app: AppHarness) {
 
 /** Taps the header of the collapse panel whose title holds `title`. */
 export async function openPanel(app: AppHarness, title: string) {
-  const header = Array.from(app.page().querySelectorAll<HTMLElement>('.van-collapse-item__title')).find((h) =>
+  const header = Array.from(app.page().querySelectorAll<HTMLElement>('[aria-expanded]')).find((h) =>
     h.textContent?.includes(title),
   )!
   header.click()

@@ -8,7 +8,7 @@ const deletePath = 'api/cr-operator-renters-browse/deleteBrowseList'
 
 const names = (app: AppHarness) =>
   Array.from(app.page().querySelectorAll('p'))
-    .filter((p) => p.className.includes('visit__name'))
+    .filter((p) => p.textContent?.endsWith('人才公寓'))
     .map((p) => p.textContent)
 const mark = async (app: AppHarness, name: string) => {
   app.page().querySelector<HTMLElement>(`[aria-label="选择${name}"]`)!.click()

@@ -12,7 +12,7 @@ describe('the help centre', () => {
     await openPanel(app, '看房与预约')
     expect(app.text()).toContain('如何预约看房？')
     await openPanel(app, '租房与合同')
-    expect(app.page().querySelectorAll('.van-collapse-item__title--expanded')).toHaveLength(1)
+    expect(app.page().querySelectorAll('[aria-expanded="true"]')).toHaveLength(1)
     await openPanel(app, '看房与预约')
     expect(articleAsks(app)).toEqual(['1', '2', '1'])
   })

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountApp } from '../../../../support/app'
+import { button } from '../../../../support/queries'
 
 const addPath = 'operatormessage/addMessage'
 
@@ -20,8 +21,8 @@ describe('staff messages', () => {
     const before = app.text()
     await app.tap('在线留言')
     await app.type('留言内容，最多输入200字哦', '字'.repeat(200))
-    app.page().querySelector<HTMLElement>('.leave__submit')!.click()
-    app.page().querySelector<HTMLElement>('.leave__submit')!.click()
+    button(app.page(), '提交').click()
+    button(app.page(), '提交').click()
     await app.settle()
     expect(app.sent.filter((r) => r.path === addPath)).toHaveLength(1)
     expect(app.device.feedback.lastToast()).toMatchObject({ title: '提交成功。', icon: 'none' })

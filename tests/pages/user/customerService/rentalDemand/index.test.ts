@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { navigator } from '@/app/navigator'
 import { firePage, pageAnswer } from '../../../../support/demoCalls'
 import { mountApp, type AppHarness } from '../../../../support/app'
+import { button } from '../../../../support/queries'
 
 const listPath = 'api/cr-apartment-rental-demand/getApartmentRentalDemandList'
 const addPath = 'api/cr-apartment-rental-demand/addApartmentRentalDemand'
@@ -18,7 +19,7 @@ describe('rental demands', () => {
     app.page().querySelector<HTMLElement>('[aria-label="新的租赁需求"]')!.click()
     await app.settle()
     await choose(app, '两室一厅', '5000元以上', '短租（一年以内）', '静安区')
-    const submit = app.page().querySelector<HTMLElement>('.demand__submit')!
+    const submit = button(app.page(), '提交')
     submit.click()
     submit.click()
     await app.settle()
