@@ -4,11 +4,13 @@ import { bodyRules, refusalOf, securityHeaders } from './guards'
 import { accountRoutes } from './routes/account'
 import { apartmentBookingRoutes } from './routes/apartmentBooking'
 import { apartmentRoutes } from './routes/apartments'
+import { bookingRoutes } from './routes/bookings'
 import { bootRoutes } from './routes/boot'
 import { homeRoutes } from './routes/home'
 import { paymentRoutes } from './routes/payments'
 import { venueOrderRoutes } from './routes/venueOrders'
 import { venueRoutes } from './routes/venues'
+import { serviceRoutes } from './routes/service'
 import { vrTourRoutes } from './routes/vrTour'
 import { createState, type DemoState } from './state'
 
@@ -48,6 +50,8 @@ export function createDemo(options: DemoOptions = {}): Demo {
   api.route('/', venueRoutes(state))
   api.route('/', venueOrderRoutes(state))
   api.route('/', paymentRoutes(state))
+  api.route('/', bookingRoutes(state))
+  api.route('/', serviceRoutes(state))
 
   const app = new Hono()
   app.use(securityHeaders())

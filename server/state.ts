@@ -10,6 +10,7 @@ import { seedVenueTypes, seedVenues, type Venue, type VenueType } from './seed/v
 import { seedVrTours, type VrTour } from './seed/vrTours'
 import { seedWorkspaces, type Workspace } from './seed/workspaces'
 import { Payments } from './payments'
+import { ServiceDesk } from './serviceDesk'
 import { SmsCodes } from './sms'
 import { VenueOrders } from './venueOrders'
 
@@ -84,6 +85,8 @@ export interface DemoState {
   appointments: Appointment[]
   officeAppointments: OfficeAppointmentRecord[]
   reservations: Reservation[]
+  /** Browse history and the customer-service desk, per renter. */
+  service: ServiceDesk
   ids: {
     appointment: IdCounter
     officeAppointment: IdCounter
@@ -112,6 +115,7 @@ export function createState(demoPassword: string): DemoState {
     appointments: [],
     officeAppointments: [],
     reservations: [],
+    service: ServiceDesk.seeded(),
     ids: {
       appointment: new IdCounter(),
       officeAppointment: new IdCounter(),
