@@ -17,7 +17,9 @@ async function openBooking(at: Date, overrides?: NonNullable<Parameters<typeof m
 const wednesday = (hour: number, minute = 0) => new Date(2026, 4, 6, hour, minute)
 
 function cell(app: AppHarness, label: string): HTMLButtonElement {
-  const found = app.page().querySelector<HTMLButtonElement>(`[aria-label="${label}"]`)
+  const found = app
+    .page()
+    .querySelector<HTMLButtonElement>(`[aria-label="${label}"], [aria-label^="${label} "]`)
   if (!found) throw new Error(`no cell ${label}`)
   return found
 }
@@ -35,7 +37,7 @@ const chosenList = (app: AppHarness) =>
   )
 const total = (app: AppHarness) => app.page().querySelector('.book__total')?.textContent?.trim()
 const heads = (app: AppHarness) =>
-  Array.from(app.page().querySelectorAll('[role="rowheader"] > *'), (head) =>
+  Array.from(app.page().querySelectorAll('[role="group"][aria-label="时段"] > *'), (head) =>
     head.textContent?.trim(),
   ).filter(Boolean)
 

@@ -199,7 +199,7 @@ describe('the venue payment screen', () => {
         confirmText: '确定离开',
         confirmColor: '#000000',
         cancelText: '继续支付',
-        cancelColor: '#07c160',
+        cancelColor: '#1a7f45',
       },
     ])
     await vi.advanceTimersByTimeAsync(2000)

@@ -20,8 +20,11 @@ async function openList(extra: Parameters<typeof mountApp>[1] = {}) {
 
 const card = (app: AppHarness, name: string) =>
   Array.from(app.page().querySelectorAll<HTMLElement>('article')).find((c) => c.textContent?.includes(name))!
+/** The action buttons of a card, beside the one that opens it. */
 const buttonsOf = (element: HTMLElement) =>
-  Array.from(element.querySelectorAll('button'), (b) => b.textContent?.trim())
+  Array.from(element.querySelectorAll('button'), (b) => b.textContent?.trim()).filter(
+    (text) => !text?.startsWith('订单号'),
+  )
 
 async function tapIn(app: AppHarness, name: string, text: string) {
   Array.from(card(app, name).querySelectorAll('button'))

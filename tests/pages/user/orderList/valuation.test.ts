@@ -4,7 +4,10 @@ import { mountApp, type AppHarness } from '../../../support/app'
 const lit = (app: AppHarness) =>
   Array.from(
     app.page().querySelectorAll('[role="radiogroup"]'),
-    (rate) => rate.querySelectorAll('.van-rate__item [aria-checked="true"], .van-rate__icon--full').length,
+    (rate) =>
+      Array.from(rate.querySelectorAll('[role="radio"]')).findIndex(
+        (star) => star.getAttribute('aria-checked') === 'true',
+      ) + 1,
   )
 
 async function openValuation() {
@@ -29,9 +32,7 @@ describe('the order valuation', () => {
     const app = await openValuation()
     expect(lit(app)).toEqual([0, 0, 0, 0, 0])
     const service = app.page().querySelector('[aria-label="服务态度"]')!
-    service
-      .querySelectorAll<HTMLElement>('.van-rate__item')[2]!
-      .dispatchEvent(new Event('click', { bubbles: true }))
+    service.querySelector<HTMLElement>('[aria-label="3星"]')!.click()
     await app.settle()
     expect(lit(app)).toEqual([3, 3, 3, 3, 3])
   })
