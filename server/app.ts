@@ -4,6 +4,7 @@ import { accountRoutes } from './routes/account'
 import { apartmentBookingRoutes } from './routes/apartmentBooking'
 import { apartmentRoutes } from './routes/apartments'
 import { bootRoutes } from './routes/boot'
+import { contractRoutes } from './routes/contracts'
 import { homeRoutes } from './routes/home'
 import { vrTourRoutes } from './routes/vrTour'
 import { createState, type DemoState } from './state'
@@ -38,6 +39,7 @@ export function createDemo(options: DemoOptions = {}): Demo {
   api.route('/', apartmentRoutes(state))
   api.route('/', apartmentBookingRoutes(state))
   api.route('/', vrTourRoutes())
+  api.route('/', contractRoutes(state))
 
   const app = new Hono()
   app.route('/appapi', api)

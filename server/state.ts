@@ -8,6 +8,10 @@ import { seedStores, type Store } from './seed/stores'
 import { seedVenues, type Venue } from './seed/venues'
 import { seedVrTours, type VrTour } from './seed/vrTours'
 import { seedWorkspaces, type Workspace } from './seed/workspaces'
+import { DoorPages } from './door'
+import { seedContracts, type ContractRecord } from './seed/contracts'
+import { seedMessages, type MessageRecord } from './seed/messages'
+import { demoRenterId } from './seed/renters'
 import { SmsCodes } from './sms'
 
 /** A viewing appointment for an apartment store. */
@@ -63,6 +67,16 @@ export interface OfficeAppointmentRecord {
   createTime: string
 }
 
+/** A renter's evaluation of a contract's apartment. */
+export interface CommentaryRecord {
+  id: number
+  renterId: number
+  contractId: number
+  score: number
+  commentary: string
+  createTime: string
+}
+
 export interface DemoState {
   bootImages: BootImage[]
   stores: Store[]
@@ -78,6 +92,10 @@ export interface DemoState {
   appointments: Appointment[]
   officeAppointments: OfficeAppointmentRecord[]
   reservations: Reservation[]
+  contracts: ContractRecord[]
+  commentaries: CommentaryRecord[]
+  messages: MessageRecord[]
+  doorPages: DoorPages
 }
 
 export function createState(demoPassword: string): DemoState {
@@ -98,5 +116,9 @@ export function createState(demoPassword: string): DemoState {
     appointments: [],
     officeAppointments: [],
     reservations: [],
+    contracts: seedContracts(demoRenterId, new Date()),
+    commentaries: [],
+    messages: seedMessages(demoRenterId, new Date()),
+    doorPages: new DoorPages(),
   }
 }
