@@ -24,6 +24,14 @@ describe('contracts, messages and the door in the demo backend', () => {
     expect(other.status).toBe(403)
   })
 
+  it('answers one contract by its upper-case ID', async () => {
+    const demo = demoClient()
+    const token = await demo.logIn()
+    const found = await demo.json('GET', detailsPath, { query: { ID: 2, phone }, token })
+    expect(found.data).toMatchObject({ id: 2, storeName: '漕河泾青年社区', charterMoney: 2850.5 })
+    expect((await demo.call('GET', detailsPath, { query: { id: 2, phone }, token })).status).toBe(400)
+  })
+
   it("keeps an evaluation of the renter's contract and refuses one without a score", async () => {
     const demo = demoClient()
     const token = await demo.logIn()
