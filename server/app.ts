@@ -4,6 +4,7 @@ import { accountRoutes } from './routes/account'
 import { apartmentBookingRoutes } from './routes/apartmentBooking'
 import { apartmentRoutes } from './routes/apartments'
 import { bootRoutes } from './routes/boot'
+import { communityRoutes } from './routes/community'
 import { contractRoutes } from './routes/contracts'
 import { homeRoutes } from './routes/home'
 import { vrTourRoutes } from './routes/vrTour'
@@ -40,6 +41,7 @@ export function createDemo(options: DemoOptions = {}): Demo {
   api.route('/', apartmentBookingRoutes(state))
   api.route('/', vrTourRoutes())
   api.route('/', contractRoutes(state))
+  api.route('/', communityRoutes(state))
 
   const app = new Hono()
   app.route('/appapi', api)

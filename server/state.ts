@@ -9,7 +9,9 @@ import { seedVenues, type Venue } from './seed/venues'
 import { seedVrTours, type VrTour } from './seed/vrTours'
 import { seedWorkspaces, type Workspace } from './seed/workspaces'
 import { DoorPages } from './door'
+import { seedActivities, type ActivityRecord } from './seed/activities'
 import { seedContracts, type ContractRecord } from './seed/contracts'
+import { seedCreditItems, type CreditItemRecord } from './seed/credit'
 import { seedMessages, type MessageRecord } from './seed/messages'
 import { demoRenterId } from './seed/renters'
 import { SmsCodes } from './sms'
@@ -96,6 +98,10 @@ export interface DemoState {
   commentaries: CommentaryRecord[]
   messages: MessageRecord[]
   doorPages: DoorPages
+  activities: ActivityRecord[]
+  /** The credit items of the demo renter; other renters have none yet. */
+  creditItems: CreditItemRecord[]
+  demoRenterId: number
 }
 
 export function createState(demoPassword: string): DemoState {
@@ -120,5 +126,8 @@ export function createState(demoPassword: string): DemoState {
     commentaries: [],
     messages: seedMessages(demoRenterId, new Date()),
     doorPages: new DoorPages(),
+    activities: seedActivities(),
+    creditItems: seedCreditItems(new Date()),
+    demoRenterId,
   }
 }
