@@ -6,6 +6,7 @@ import { apartmentRoutes } from './routes/apartments'
 import { bootRoutes } from './routes/boot'
 import { communityRoutes } from './routes/community'
 import { contractRoutes } from './routes/contracts'
+import { pointsRoutes } from './routes/points'
 import { homeRoutes } from './routes/home'
 import { vrTourRoutes } from './routes/vrTour'
 import { createState, type DemoState } from './state'
@@ -42,6 +43,7 @@ export function createDemo(options: DemoOptions = {}): Demo {
   api.route('/', vrTourRoutes())
   api.route('/', contractRoutes(state))
   api.route('/', communityRoutes(state))
+  api.route('/', pointsRoutes(state))
 
   const app = new Hono()
   app.route('/appapi', api)

@@ -9,7 +9,9 @@ import { seedVenues, type Venue } from './seed/venues'
 import { seedVrTours, type VrTour } from './seed/vrTours'
 import { seedWorkspaces, type Workspace } from './seed/workspaces'
 import { DoorPages } from './door'
+import { seedPoints, type PointsAccount } from './points'
 import { seedActivities, type ActivityRecord } from './seed/activities'
+import { seedProducts, type ProductRecord } from './seed/products'
 import { seedContracts, type ContractRecord } from './seed/contracts'
 import { seedCreditItems, type CreditItemRecord } from './seed/credit'
 import { seedMessages, type MessageRecord } from './seed/messages'
@@ -102,6 +104,9 @@ export interface DemoState {
   /** The credit items of the demo renter; other renters have none yet. */
   creditItems: CreditItemRecord[]
   demoRenterId: number
+  products: ProductRecord[]
+  /** Points of each renter by id, made on first use. */
+  points: Map<number, PointsAccount>
 }
 
 export function createState(demoPassword: string): DemoState {
@@ -129,5 +134,7 @@ export function createState(demoPassword: string): DemoState {
     activities: seedActivities(),
     creditItems: seedCreditItems(new Date()),
     demoRenterId,
+    products: seedProducts(),
+    points: new Map([[demoRenterId, seedPoints(new Date())]]),
   }
 }
