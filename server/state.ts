@@ -1,5 +1,6 @@
 import { Accounts } from './accounts'
 import { Sessions } from './auth'
+import { IdCounter } from './ids'
 import { seedBootImages, type BootImage } from './seed/boot'
 import { seedBuildings, seedRooms, type Building, type Room } from './seed/buildings'
 import { seedFacilities, type Facility } from './seed/facilities'
@@ -107,6 +108,12 @@ export interface DemoState {
   products: ProductRecord[]
   /** Points of each renter by id, made on first use. */
   points: Map<number, PointsAccount>
+  ids: {
+    appointment: IdCounter
+    officeAppointment: IdCounter
+    reservation: IdCounter
+    commentary: IdCounter
+  }
 }
 
 export function createState(demoPassword: string): DemoState {
@@ -136,5 +143,11 @@ export function createState(demoPassword: string): DemoState {
     demoRenterId,
     products: seedProducts(),
     points: new Map([[demoRenterId, seedPoints(new Date())]]),
+    ids: {
+      appointment: new IdCounter(),
+      officeAppointment: new IdCounter(),
+      reservation: new IdCounter(),
+      commentary: new IdCounter(),
+    },
   }
 }

@@ -73,7 +73,7 @@ export function contractRoutes(state: DemoState): Hono<DemoEnv> {
     if (!commentary) return c.json(refuse('请填写评价内容'))
     if (commentary.length > longestCommentary) return c.json(refuse(`评价内容不能超过${longestCommentary}字`))
     state.commentaries.push({
-      id: state.commentaries.length + 1,
+      id: state.ids.commentary.next(),
       renterId: renter.userId,
       contractId,
       score,
