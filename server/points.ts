@@ -21,7 +21,8 @@ export interface ExchangeRecordRow {
 }
 
 const dayKey = (date: Date): string => stamp(date).slice(0, 10)
-const dayBefore = (date: Date, days: number) => new Date(date.getFullYear(), date.getMonth(), date.getDate() - days, 12)
+const dayBefore = (date: Date, days: number) =>
+  new Date(date.getFullYear(), date.getMonth(), date.getDate() - days, 12)
 
 /** One renter's points: balance, sign-in days, logs and exchanges. */
 export class PointsAccount {

@@ -7,6 +7,8 @@ import { pageOf, readPaging } from '../paging'
 import { readParams, type Params } from '../params'
 import type { ContractRecord } from '../seed/contracts'
 import type { DemoState } from '../state'
+import type { Served } from '../wire'
+import type { Contract } from '../../src/endpoints/types/contract'
 
 /** A `phone` the call names must be the caller's own; leaving it out means the caller. */
 function namesOtherPhone(params: Params, phone: string): boolean {
@@ -23,7 +25,12 @@ function olderThan(dates: string | undefined, today: Date): Date | undefined {
 }
 
 /** What a list row carries: the facts the row shows and the id it opens. */
-function row({ id, storeName, statusDesc, signDate, qxDate, charterMoney }: ContractRecord) {
+type ContractRow = Served<
+  Contract,
+  'contractCode' | 'roomNo' | 'casAddress' | 'discountMoney' | 'caMount' | 'payName' | 'createTime'
+>
+
+function row({ id, storeName, statusDesc, signDate, qxDate, charterMoney }: ContractRecord): ContractRow {
   return { id, storeName, statusDesc, signDate, qxDate, charterMoney }
 }
 
@@ -57,7 +64,7 @@ export function contractRoutes(state: DemoState): Hono<DemoEnv> {
     const contract = contractsOf(renter.userId).find((row) => row.id === id)
     if (!contract) return c.json(refuse('合同不存在'))
     const { renterId: _renter, signed: _signed, ...record } = contract
-    return c.json(ok(record))
+    return c.json(ok<Served<Contract>>(record))
   })
 
   routes.post('/api/cr-apartment-contracts-commentary/createCommentary', signedIn, async (c) => {

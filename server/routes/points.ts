@@ -116,7 +116,9 @@ export function pointsRoutes(state: DemoState): Hono<DemoEnv> {
     const kind = params.int('type')
     const matching = kind === 1 || kind === 2 ? points.logs.filter((log) => log.kind === kind) : points.logs
     const { rows, total } = pageOf(matching, readPaging(params))
-    return c.json(ok({ data: rows.map(({ type, integral, createTime }) => ({ type, integral, createTime })), total }))
+    return c.json(
+      ok({ data: rows.map(({ type, integral, createTime }) => ({ type, integral, createTime })), total }),
+    )
   })
 
   return routes

@@ -1,12 +1,8 @@
+import type { Activity } from '../../src/endpoints/types/activity'
+import type { Served } from '../wire'
+
 /** A community activity as the lists and details answer it. */
-export interface ActivityRecord {
-  id: number
-  url: string
-  actName: string
-  name: string
-  actAddress: string
-  actPlace: string
-}
+export type ActivityRecord = Served<Activity> & { id: number }
 
 const seeds: Omit<ActivityRecord, 'id'>[] = [
   {

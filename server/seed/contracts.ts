@@ -1,8 +1,9 @@
 import { stamp } from '../dates'
 import type { Contract } from '../../src/endpoints/types/contract'
+import type { Served } from '../wire'
 
 /** A rental contract of a renter, as the contract list and details answer it. */
-export interface ContractRecord extends Contract {
+export type ContractRecord = Served<Contract> & {
   id: number
   renterId: number
   /** When it was signed, for the age filter. */

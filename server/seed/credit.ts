@@ -1,11 +1,10 @@
 import { stamp } from '../dates'
 
+import type { CreditItem } from '../../src/endpoints/types/credit'
+import type { Served } from '../wire'
+
 /** One scored item of a renter's credit. */
-export interface CreditItemRecord {
-  name: string
-  score: number
-  updateTime: string
-}
+export type CreditItemRecord = Served<CreditItem>
 
 const kinds: [string, number][] = [
   ['按时缴纳房租', 5],

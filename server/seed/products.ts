@@ -1,12 +1,8 @@
+import type { Product } from '../../src/endpoints/types/points'
+import type { Served } from '../wire'
+
 /** A product of the points mall: paid with points (buyType "0") or with money ("1"). */
-export interface ProductRecord {
-  id: number
-  name: string
-  thumb: string
-  buyType: '0' | '1'
-  integral: number
-  info: string
-}
+export type ProductRecord = Served<Product> & { id: number; buyType: '0' | '1'; integral: number }
 
 const seeds: [string, '0' | '1', number, string][] = [
   ['新年礼盒', '0', 880, '精选坚果与手工饼干组合，适合与邻居分享。'],

@@ -9,7 +9,10 @@ const cells = (app: AppHarness) =>
 const signs = (app: AppHarness) => app.sent.filter((request) => request.path === signPath)
 
 function record(overrides: object) {
-  return () => ({ code: 200, data: { signDays: 0, integral: 10, ifSign: 0, logList: [], tasks: [], ...overrides } })
+  return () => ({
+    code: 200,
+    data: { signDays: 0, integral: 10, ifSign: 0, logList: [], tasks: [], ...overrides },
+  })
 }
 
 describe('the daily sign-in', () => {
@@ -17,7 +20,15 @@ describe('the daily sign-in', () => {
     const app = await mountApp('/pages/user/pointsMall/checkIn', { session: true })
     expect(app.text()).toContain('已连续签到3天')
     expect(app.text()).toContain('当前积分：1280')
-    expect(cells(app)).toEqual(['+2已签到', '+3已签到', '+3已签到', '+3今天', '+5第5天', '+5第6天', '+15第7天'])
+    expect(cells(app)).toEqual([
+      '+2已签到',
+      '+3已签到',
+      '+3已签到',
+      '+3今天',
+      '+5第5天',
+      '+5第6天',
+      '+15第7天',
+    ])
     expect(app.page().querySelector('.check-in__button')?.textContent?.trim()).toBe('立即签到')
   })
 

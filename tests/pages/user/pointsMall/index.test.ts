@@ -10,7 +10,10 @@ describe('the points mall', () => {
     const app = await mountApp('/pages/user/pointsMall/index', { session: true })
     expect(app.text()).toContain('我的积分1280')
     expect(app.text()).toContain('已连签3天')
-    expect(app.sent.find((request) => request.path === productsPath)?.query).toEqual({ current: '1', size: '9' })
+    expect(app.sent.find((request) => request.path === productsPath)?.query).toEqual({
+      current: '1',
+      size: '9',
+    })
     expect(tiles(app)).toEqual([3, 3, 3])
   })
 
@@ -23,14 +26,22 @@ describe('the points mall', () => {
     const app = await mountApp('/pages/user/pointsMall/index', {
       session: true,
       overrides: {
-        [productsPath]: () => ({ code: 200, data: { data: [{ id: 1, name: '球拍', buyType, integral }], total: 1 } }),
+        [productsPath]: () => ({
+          code: 200,
+          data: { data: [{ id: 1, name: '球拍', buyType, integral }], total: 1 },
+        }),
       },
     })
     expect(app.page().querySelector('.mall__product')?.textContent).toBe(`球拍${price}`)
   })
 
   it('lays a page of seven products out as three, three and one', async () => {
-    const seven = Array.from({ length: 7 }, (_, i) => ({ id: i + 1, name: `商品${i + 1}`, buyType: '0', integral: 10 }))
+    const seven = Array.from({ length: 7 }, (_, i) => ({
+      id: i + 1,
+      name: `商品${i + 1}`,
+      buyType: '0',
+      integral: 10,
+    }))
     const app = await mountApp('/pages/user/pointsMall/index', {
       session: true,
       overrides: { [productsPath]: () => ({ code: 200, data: { data: seven, total: 7 } }) },

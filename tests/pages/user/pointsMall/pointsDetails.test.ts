@@ -21,7 +21,9 @@ describe('the points history', () => {
   it('signs each amount by the chosen tab', async () => {
     const app = await mountApp('/pages/user/pointsMall/pointsDetails', {
       session: true,
-      overrides: { [logPath]: () => ({ code: 200, data: { data: [{ type: '每日签到', integral: 20 }], total: 1 } }) },
+      overrides: {
+        [logPath]: () => ({ code: 200, data: { data: [{ type: '每日签到', integral: 20 }], total: 1 } }),
+      },
     })
     expect(amounts(app)).toEqual(['+20'])
     await app.tap('积分支出')

@@ -32,14 +32,16 @@ describe('the product details', () => {
   it('sends one exchange for a double tap', async () => {
     const app = await mountApp('/pages/user/pointsMall/productDetails?id=2', { session: true })
     app.device.feedback.confirmAnswer = true
-    const button = Array.from(app.page().querySelectorAll('button')).find((b) => b.textContent === '立即兑换')!
+    const button = Array.from(app.page().querySelectorAll('button')).find(
+      (b) => b.textContent === '立即兑换',
+    )!
     button.click()
     button.click()
     await app.settle()
     expect(exchanges(app)).toHaveLength(1)
   })
 
-  it('shows no toast for an answer without code 200 and the backend\'s word for a refusal', async () => {
+  it("shows no toast for an answer without code 200 and the backend's word for a refusal", async () => {
     const app = await mountApp('/pages/user/pointsMall/productDetails?id=8', { session: true })
     app.device.feedback.confirmAnswer = true
     app.override(convertPath, () => ({ status: 200, msg: '' }))
