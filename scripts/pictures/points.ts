@@ -9,8 +9,7 @@ const signCell = (top: string, bottom: string, edge: string) =>
     120,
     `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/>` +
       `<stop offset="1" stop-color="${bottom}"/></linearGradient></defs>` +
-      `<rect x="1" y="1" width="88" height="118" rx="12" fill="url(#g)" stroke="${edge}" stroke-width="2"/>` +
-      circle(45, 44, 20, 'rgba(255,255,255,0.55)'),
+      `<rect x="1" y="1" width="88" height="118" rx="12" fill="url(#g)" stroke="${edge}" stroke-width="2"/>`,
   )
 
 /** Today's tasks: an icon on a round tinted badge. */
@@ -34,7 +33,13 @@ const products: [GlyphName, string][] = [
 ]
 
 const productThumb = (glyph: GlyphName, tint: string) =>
-  svgDocument(240, 240, rect(0, 0, 240, 240, tint) + circle(120, 120, 78, '#FFFFFF') + placeGlyph(glyph, 72, 72, 96, brand.orange, 1.6))
+  svgDocument(
+    240,
+    240,
+    rect(0, 0, 240, 240, tint) +
+      circle(120, 120, 78, '#FFFFFF') +
+      placeGlyph(glyph, 72, 72, 96, brand.orange, 1.6),
+  )
 
 export const pointsPictures: Picture[] = [
   { path: 'static/pointsMall/has_sign.png', svg: signCell('#FFB54D', '#FA731A', '#F36A10') },
