@@ -1,8 +1,13 @@
+import { fileURLToPath } from 'node:url'
 import { Hono } from 'hono'
 import { errorAnswer } from './envelope'
+import { AvatarStore } from './avatars'
 import { accountRoutes } from './routes/account'
+import { accountAboutRoutes } from './routes/accountAbout'
+import { accountProfileRoutes } from './routes/accountProfile'
 import { apartmentBookingRoutes } from './routes/apartmentBooking'
 import { apartmentRoutes } from './routes/apartments'
+import { billRoutes } from './routes/bills'
 import { bootRoutes } from './routes/boot'
 import { homeRoutes } from './routes/home'
 import { vrTourRoutes } from './routes/vrTour'
@@ -13,6 +18,8 @@ export interface DemoOptions {
   smsCode?: string
   /** The demo account's password; `DEMO_PASSWORD` or 'pelorin2026' when not given. Only its MD5 is kept. */
   password?: string
+  /** Folder for uploaded files; `DEMO_DATA_DIR` or `server/data/` when not given. */
+  dataDir?: string
   /** Where the demo prints its lines (the SMS codes it would have sent). */
   log?: (line: string) => void
 }
@@ -30,10 +37,15 @@ export function createDemo(options: DemoOptions = {}): Demo {
   const password = options.password ?? (process.env.DEMO_PASSWORD || 'pelorin2026')
   const log = options.log ?? ((line: string) => console.log(line))
   const state = createState(password)
+  const dataDir =
+    options.dataDir ?? (process.env.DEMO_DATA_DIR || fileURLToPath(new URL('./data/', import.meta.url)))
 
   const api = new Hono()
   api.route('/', bootRoutes(state))
   api.route('/', accountRoutes(state, { smsCode, log }))
+  api.route('/', accountProfileRoutes(state, new AvatarStore(dataDir)))
+  api.route('/', accountAboutRoutes(state))
+  api.route('/', billRoutes(state))
   api.route('/', homeRoutes(state))
   api.route('/', apartmentRoutes(state))
   api.route('/', apartmentBookingRoutes(state))

@@ -21,9 +21,13 @@ export class Sessions {
   renterOf(token: string): number | undefined {
     return this.#renters.get(token)
   }
+
+  close(token: string): void {
+    this.#renters.delete(token)
+  }
 }
 
-function bearerToken(header: string | undefined): string | undefined {
+export function bearerToken(header: string | undefined): string | undefined {
   const match = /^Bearer\s+(\S+)\s*$/i.exec(header ?? '')
   return match?.[1]
 }
@@ -38,4 +42,9 @@ export function requireRenter(sessions: Sessions, accounts: Accounts): Middlewar
     c.set('account', account)
     await next()
   }
+}
+
+/** A `phone` that a call names must be the caller's own; leaving it out means the caller. */
+export function namesOtherPhone(given: string | undefined, account: Account): boolean {
+  return given !== undefined && given !== '' && given !== account.renter.phone
 }

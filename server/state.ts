@@ -1,8 +1,10 @@
 import { Accounts } from './accounts'
 import { Sessions } from './auth'
+import { Bills } from './bills'
 import { seedBootImages, type BootImage } from './seed/boot'
 import { seedBuildings, seedRooms, type Building, type Room } from './seed/buildings'
 import { seedFacilities, type Facility } from './seed/facilities'
+import { seedAppMessages, type AppMessage } from './seed/appMessages'
 import { seedAccounts } from './seed/renters'
 import { seedStores, type Store } from './seed/stores'
 import { seedVenues, type Venue } from './seed/venues'
@@ -63,6 +65,14 @@ export interface OfficeAppointmentRecord {
   createTime: string
 }
 
+/** A renter's rating of the platform: 1 satisfied, 2 neutral, 3 dissatisfied. */
+export interface PlatformRating {
+  id: number
+  renterId: number
+  evaluate: 1 | 2 | 3
+  createTime: string
+}
+
 export interface DemoState {
   bootImages: BootImage[]
   stores: Store[]
@@ -78,6 +88,9 @@ export interface DemoState {
   appointments: Appointment[]
   officeAppointments: OfficeAppointmentRecord[]
   reservations: Reservation[]
+  appMessages: AppMessage[]
+  platformRatings: PlatformRating[]
+  bills: Bills
 }
 
 export function createState(demoPassword: string): DemoState {
@@ -98,5 +111,8 @@ export function createState(demoPassword: string): DemoState {
     appointments: [],
     officeAppointments: [],
     reservations: [],
+    appMessages: seedAppMessages(),
+    platformRatings: [],
+    bills: new Bills(),
   }
 }
