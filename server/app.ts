@@ -1,4 +1,4 @@
-import { fileURLToPath } from 'node:url'
+import { resolve } from 'node:path'
 import { Hono } from 'hono'
 import { errorAnswer } from './envelope'
 import { AvatarStore } from './avatars'
@@ -18,7 +18,7 @@ export interface DemoOptions {
   smsCode?: string
   /** The demo account's password; `DEMO_PASSWORD` or 'pelorin2026' when not given. Only its MD5 is kept. */
   password?: string
-  /** Folder for uploaded files; `DEMO_DATA_DIR` or `server/data/` when not given. */
+  /** Folder for uploaded files; `DEMO_DATA_DIR` or `server/data/` of the working folder when not given. */
   dataDir?: string
   /** Where the demo prints its lines (the SMS codes it would have sent). */
   log?: (line: string) => void
@@ -37,8 +37,7 @@ export function createDemo(options: DemoOptions = {}): Demo {
   const password = options.password ?? (process.env.DEMO_PASSWORD || 'pelorin2026')
   const log = options.log ?? ((line: string) => console.log(line))
   const state = createState(password)
-  const dataDir =
-    options.dataDir ?? (process.env.DEMO_DATA_DIR || fileURLToPath(new URL('./data/', import.meta.url)))
+  const dataDir = options.dataDir ?? resolve(process.env.DEMO_DATA_DIR || 'server/data')
 
   const api = new Hono()
   api.route('/', bootRoutes(state))

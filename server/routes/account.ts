@@ -2,7 +2,7 @@ import SparkMD5 from 'spark-md5'
 import { Hono } from 'hono'
 import { bearerToken, namesOtherPhone, requireRenter, type DemoEnv } from '../auth'
 import { sameSecret } from '../compare'
-import { badParam, errorAnswer, ok, refuse } from '../envelope'
+import { badParam, decline, errorAnswer, ok, refuse } from '../envelope'
 import { logIn, register } from '../login'
 import { readParams } from '../params'
 import { privacyAgreement, userAgreement } from '../seed/agreements'
@@ -70,11 +70,11 @@ export function accountRoutes(state: DemoState, settings: AccountSettings): Hono
     if (namesOtherPhone(params.text('phone'), account)) return errorAnswer(c, 403, '无权操作')
     const old = params.text('password') ?? ''
     const fresh = params.text('passwordNew') ?? ''
-    if (fresh !== (params.text('passwordNew1') ?? '')) return c.json(refuse('两次密码不一致'))
-    if (fresh.length < shortestPassword) return c.json(refuse('密码至少6位'))
+    if (fresh !== (params.text('passwordNew1') ?? '')) return c.json(decline('两次密码不一致'))
+    if (fresh.length < shortestPassword) return c.json(decline('密码至少6位'))
     // The app sends the old and new passwords as typed; like the login, only their digests are compared.
     const known = account.passwordMd5
-    if (!known || !sameSecret(SparkMD5.hash(old), known)) return c.json(refuse('旧密码错误'))
+    if (!known || !sameSecret(SparkMD5.hash(old), known)) return c.json(decline('旧密码错误'))
     account.passwordMd5 = SparkMD5.hash(fresh)
     return c.json(ok(null, '修改成功'))
   })

@@ -3,7 +3,7 @@ import { bodyLimit } from 'hono/body-limit'
 import type { ProfileChange } from '../accounts'
 import { namesOtherPhone, requireRenter, type DemoEnv } from '../auth'
 import { largestAvatar, type AvatarStore } from '../avatars'
-import { badParam, errorAnswer, ok, refuse } from '../envelope'
+import { badParam, decline, errorAnswer, ok } from '../envelope'
 import { readPaging, pageOf } from '../paging'
 import { readParams, type Params } from '../params'
 import type { DemoState } from '../state'
@@ -64,7 +64,10 @@ export function accountProfileRoutes(state: DemoState, avatars: AvatarStore): Ho
     '/api/cr-operator-renters/addOrUpdUserHead',
     signedIn,
     // Room for the multipart framing around a picture of the largest size.
-    bodyLimit({ maxSize: largestAvatar + 64 * 1024, onError: (c) => c.json(refuse('图片不能超过5MB'), 413) }),
+    bodyLimit({
+      maxSize: largestAvatar + 64 * 1024,
+      onError: (c) => c.json(decline('图片不能超过5MB'), 413),
+    }),
     async (c) => {
       const account = c.get('account')
       if (namesOtherPhone(c.req.query('phone'), account)) return errorAnswer(c, 403, '无权操作')
@@ -72,9 +75,9 @@ export function accountProfileRoutes(state: DemoState, avatars: AvatarStore): Ho
       const form = await c.req.parseBody().catch(() => undefined)
       const file = form?.file
       if (!(file instanceof File)) return badParam(c, 'file')
-      if (file.size > largestAvatar) return c.json(refuse('图片不能超过5MB'))
+      if (file.size > largestAvatar) return c.json(decline('图片不能超过5MB'))
       const name = await avatars.save(account.renter.userId, new Uint8Array(await file.arrayBuffer()))
-      if (!name) return c.json(refuse('请上传图片文件'))
+      if (!name) return c.json(decline('请上传图片文件'))
       return c.json(ok(new URL(`/appapi${uploadsPath}${name}`, c.req.url).href, '上传成功'))
     },
   )

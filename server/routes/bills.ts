@@ -1,7 +1,7 @@
 import { Hono } from 'hono'
 import { namesOtherPhone, requireRenter, type DemoEnv } from '../auth'
 import type { Bill } from '../bills'
-import { badParam, errorAnswer, ok, refuse } from '../envelope'
+import { badParam, errorAnswer, ok } from '../envelope'
 import { pageOf, readPaging } from '../paging'
 import { readParams } from '../params'
 import type { DemoState } from '../state'
@@ -40,7 +40,7 @@ export function billRoutes(state: DemoState): Hono<DemoEnv> {
     const id = params.int('id')
     if (id === undefined) return badParam(c, 'id')
     const bill = state.bills.find(account.renter.userId, id)
-    return bill ? c.json(ok(wire(bill))) : c.json(refuse('账单不存在'))
+    return bill ? c.json(ok(wire(bill))) : errorAnswer(c, 404, '账单不存在')
   })
 
   routes.get(`${base}/getContractsStoreInfo`, signedIn, async (c) => {

@@ -93,6 +93,7 @@ const registered = [
   page('pages/user/info/index', '个人资料编辑', { ownHeader: true }),
   page('pages/user/modifyPassword/index', '修改密码'),
   page('pages/user/setting/index', '账户'),
+  page('pages/user/destroyAccount/index', '注销账号'),
   page('pages/user/aggreement/index', '隐私协议'),
   page('pages/user/about/index', '关于我们'),
   page('pages/user/login/index', '登录', { ownHeader: true }),

@@ -278,7 +278,7 @@ describe('bills', () => {
       query: { id: theirs.id, phone: demoPhone },
       token,
     })
-    expect(mine).toEqual({ code: 500, msg: '账单不存在' })
+    expect(mine).toEqual({ status: 404, message: '账单不存在' })
     const details = await demo.json('GET', `${bills}/getContractsBillDetails`, {
       query: { id: theirs.id, phone: newPhone },
       token: other,
