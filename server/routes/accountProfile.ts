@@ -10,7 +10,7 @@ import type { DemoState } from '../state'
 
 const uploadsPath = '/uploads/avatars/'
 const longestText = 100
-const educations = ['', '1', '2', '3', '4']
+const educations = ['', '0', '1', '2', '3', '4']
 const posts = ['', '0', '1', '2', '3']
 
 /** The profile change a save sends, or the name of the first field that cannot be taken. */

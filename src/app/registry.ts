@@ -147,7 +147,7 @@ const registered = [
   page('pages/work/search/search', '', { ownHeader: true }),
   page('pages/user/credit/credit', '信用分'),
   page('pages/user/openDoor/openDoor', '智能门锁'),
-  page('pages/user/utilityBill/index', '水电充值列表'),
+  page('pages/user/utilityBill/index', '水电充值列表', { button: { text: '充值', fontSize: '14px' } }),
   page('pages/user/onlineBill/index', '在线缴费'),
   page('pages/user/onlineBill/pay/index', '在线缴费'),
   page('pages/user/utilityBill/pay/index', '水电充值'),
