@@ -41,6 +41,7 @@ export function useSubmit() {
   ): void {
     done = true
     platform.feedback.toast({ title, icon })
+    clearTimeout(pending)
     if (move) pending = setTimeout(() => void move(), delay)
   }
 
