@@ -1,6 +1,7 @@
 import { Accounts } from './accounts'
 import { Sessions } from './auth'
 import { Bills } from './bills'
+import { IdCounter } from './ids'
 import { seedBootImages, type BootImage } from './seed/boot'
 import { seedBuildings, seedRooms, type Building, type Room } from './seed/buildings'
 import { seedFacilities, type Facility } from './seed/facilities'
@@ -91,6 +92,11 @@ export interface DemoState {
   appMessages: AppMessage[]
   platformRatings: PlatformRating[]
   bills: Bills
+  ids: {
+    appointment: IdCounter
+    officeAppointment: IdCounter
+    reservation: IdCounter
+  }
 }
 
 export function createState(demoPassword: string): DemoState {
@@ -114,5 +120,10 @@ export function createState(demoPassword: string): DemoState {
     appMessages: seedAppMessages(),
     platformRatings: [],
     bills: new Bills(),
+    ids: {
+      appointment: new IdCounter(),
+      officeAppointment: new IdCounter(),
+      reservation: new IdCounter(),
+    },
   }
 }

@@ -7,7 +7,9 @@ import { logIn, register } from '../login'
 import { readParams } from '../params'
 import { privacyAgreement, userAgreement } from '../seed/agreements'
 import { isMobile } from '../sms'
+import type { Renter } from '../../src/endpoints/types/account'
 import type { DemoState } from '../state'
+import type { Served } from '../wire'
 
 export interface AccountSettings {
   /** The code every SMS login accepts in the demo. */
@@ -25,6 +27,7 @@ export function accountRoutes(state: DemoState, settings: AccountSettings): Hono
     const mobile = (await readParams(c)).text('mobile') ?? ''
     if (!isMobile(mobile)) return c.json(refuse('手机号格式不正确'))
     const code = state.smsCodes.issue(mobile)
+    if (code === undefined) return errorAnswer(c, 429, '验证码发送太频繁，请1分钟后再试')
     // The demo has no SMS gateway: the code goes to the console instead of the phone.
     settings.log(`[demo sms] ${mobile} ${code}`)
     return c.json(ok(null, '验证码已发送'))
@@ -42,7 +45,16 @@ export function accountRoutes(state: DemoState, settings: AccountSettings): Hono
     })
     if (typeof outcome === 'string') return c.json(ok(refuse(outcome), '登录失败'))
     const token = state.sessions.open(outcome.renter.userId)
-    return c.json(ok({ code: 200, msg: '登录成功', token, ...outcome.renter }, '登录成功'))
+    c.header('Cache-Control', 'no-store')
+    const renter: Served<Renter> = { code: 200, msg: '登录成功', token, ...outcome.renter }
+    return c.json(ok(renter, '登录成功'))
+  })
+
+  // Logging out twice, or with a session that has already ended, is still a logout.
+  routes.post('/api/cr-operator-renters/outLogin', (c) => {
+    const token = bearerToken(c.req.header('Authorization'))
+    if (token !== undefined) state.sessions.close(token)
+    return c.json(ok(null, '退出成功'))
   })
 
   routes.post('/api/cr-operator-renters/userRegister', async (c) => {
@@ -54,14 +66,6 @@ export function accountRoutes(state: DemoState, settings: AccountSettings): Hono
     })
     if (typeof outcome === 'string') return c.json(ok(refuse(outcome), '注册失败'))
     return c.json(ok({ code: 200, msg: '注册成功' }, '注册成功'))
-  })
-
-  routes.post('/api/cr-operator-renters/outLogin', signedIn, async (c) => {
-    const params = await readParams(c)
-    if (namesOtherPhone(params.text('phone'), c.get('account'))) return errorAnswer(c, 403, '无权操作')
-    const token = bearerToken(c.req.header('Authorization'))
-    if (token) state.sessions.close(token)
-    return c.json(ok(null, '退出成功'))
   })
 
   routes.post('/api/cr-operator-renters/updPassWord', signedIn, async (c) => {

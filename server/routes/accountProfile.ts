@@ -1,15 +1,21 @@
 import { Hono } from 'hono'
-import { bodyLimit } from 'hono/body-limit'
 import type { ProfileChange } from '../accounts'
 import { namesOtherPhone, requireRenter, type DemoEnv } from '../auth'
 import { largestAvatar, type AvatarStore } from '../avatars'
 import { badParam, decline, errorAnswer, ok } from '../envelope'
 import { readPaging, pageOf } from '../paging'
-import { readParams, type Params } from '../params'
+import { readParams, textLimits, type Params } from '../params'
+import { readUpload } from '../upload'
 import type { DemoState } from '../state'
 
 const uploadsPath = '/uploads/avatars/'
-const longestText = 100
+const longest = {
+  name: textLimits.name,
+  renterSsn: textLimits.idNumber,
+  email: textLimits.note,
+  company: textLimits.note,
+  avatar: textLimits.note,
+} as const
 const educations = ['', '0', '1', '2', '3', '4']
 const posts = ['', '0', '1', '2', '3']
 
@@ -17,10 +23,8 @@ const posts = ['', '0', '1', '2', '3']
 function profileChange(params: Params): ProfileChange | string {
   const change: ProfileChange = {}
   for (const field of ['name', 'avatar', 'renterSsn', 'email', 'company'] as const) {
-    const value = params.text(field)
-    if (value === undefined) continue
-    if (value.length > (field === 'avatar' ? 500 : longestText)) return field
-    change[field] = value
+    const value = params.text(field, longest[field])
+    if (value !== undefined) change[field] = value
   }
   const education = params.text('education')
   if (education !== undefined) {
@@ -60,27 +64,17 @@ export function accountProfileRoutes(state: DemoState, avatars: AvatarStore): Ho
     return c.json(ok(null, '保存成功'))
   })
 
-  routes.post(
-    '/api/cr-operator-renters/addOrUpdUserHead',
-    signedIn,
-    // Room for the multipart framing around a picture of the largest size.
-    bodyLimit({
-      maxSize: largestAvatar + 64 * 1024,
-      onError: (c) => c.json(decline('图片不能超过5MB'), 413),
-    }),
-    async (c) => {
-      const account = c.get('account')
-      if (namesOtherPhone(c.req.query('phone'), account)) return errorAnswer(c, 403, '无权操作')
-      if (!(c.req.header('content-type') ?? '').startsWith('multipart/form-data')) return badParam(c, 'file')
-      const form = await c.req.parseBody().catch(() => undefined)
-      const file = form?.file
-      if (!(file instanceof File)) return badParam(c, 'file')
-      if (file.size > largestAvatar) return c.json(decline('图片不能超过5MB'))
-      const name = await avatars.save(account.renter.userId, new Uint8Array(await file.arrayBuffer()))
-      if (!name) return c.json(decline('请上传图片文件'))
-      return c.json(ok(new URL(`/appapi${uploadsPath}${name}`, c.req.url).href, '上传成功'))
-    },
-  )
+  // The app's body rules take this path's multipart body and stop one over 5 MB before it is read whole.
+  routes.post('/api/cr-operator-renters/addOrUpdUserHead', signedIn, async (c) => {
+    const account = c.get('account')
+    if (namesOtherPhone(c.req.query('phone'), account)) return errorAnswer(c, 403, '无权操作')
+    const file = await readUpload(c)
+    if (!file) return badParam(c, 'file')
+    if (file.size > largestAvatar) return c.json(decline('图片不能超过5MB'))
+    const name = await avatars.save(account.renter.userId, new Uint8Array(await file.arrayBuffer()))
+    if (!name) return c.json(decline('请上传图片文件'))
+    return c.json(ok(new URL(`/appapi${uploadsPath}${name}`, c.req.url).href, '上传成功'))
+  })
 
   routes.get(`${uploadsPath}:name`, async (c) => {
     const picture = await avatars.read(c.req.param('name'))

@@ -147,11 +147,17 @@ describe('the renter record and picture', () => {
       new Blob(['<script>alert(1)</script>'], { type: 'image/png' }),
       '请上传图片文件',
     ],
-    ['a picture over 5 MB', new Blob([png, new Uint8Array(5 * 1024 * 1024)]), '图片不能超过5MB'],
   ])('refuses %s', async (_case, file, msg) => {
     const demo = demoClient({ dataDir })
     const token = await demo.logIn()
     expect(await (await upload(demo, token, file)).json()).toMatchObject({ code: 500, msg })
+  })
+
+  it('refuses a picture over 5 MB before reading it whole', async () => {
+    const demo = demoClient({ dataDir })
+    const token = await demo.logIn()
+    const answer = await upload(demo, token, new Blob([png, new Uint8Array(5 * 1024 * 1024)]))
+    expect(answer.status).toBe(413)
   })
 
   it('answers 401 to an upload without a token and 404 to a name it did not hand out', async () => {
