@@ -1,3 +1,5 @@
+import { IdCounter } from './ids'
+
 /** A bill of a renter's contract: rent and charges paid online, or a water and electricity top-up. */
 export interface Bill {
   id: number
@@ -45,7 +47,7 @@ function monthBefore(back: number): string {
 /** The bills of each renter, made when the renter first asks for them. */
 export class Bills {
   readonly #byRenter = new Map<number, Bill[]>()
-  #nextId = 1
+  readonly #ids = new IdCounter()
 
   of(renterId: number): Bill[] {
     let bills = this.#byRenter.get(renterId)
@@ -94,7 +96,7 @@ export class Bills {
     createTime: string,
     paid: boolean,
   ): Bill {
-    const id = this.#nextId++
+    const id = this.#ids.next()
     return {
       id,
       renterId,

@@ -1,6 +1,7 @@
 import { Hono } from 'hono'
 import { namesOtherPhone, requireRenter, type DemoEnv } from '../auth'
 import { stamp } from '../dates'
+import { IdCounter } from '../ids'
 import { badParam, errorAnswer, ok } from '../envelope'
 import { readParams } from '../params'
 import { aboutUs } from '../seed/about'
@@ -10,7 +11,7 @@ import type { DemoState } from '../state'
 export function accountAboutRoutes(state: DemoState): Hono<DemoEnv> {
   const routes = new Hono<DemoEnv>()
   const signedIn = requireRenter(state.sessions, state.accounts)
-  let nextRating = 1
+  const ratingIds = new IdCounter()
 
   routes.get('/api/cr-about-us/getCrAboutUs', (c) => c.json(ok({ ...aboutUs })))
 
@@ -21,7 +22,7 @@ export function accountAboutRoutes(state: DemoState): Hono<DemoEnv> {
     const evaluate = params.int('evaluate')
     if (evaluate !== 1 && evaluate !== 2 && evaluate !== 3) return badParam(c, 'evaluate')
     state.platformRatings.push({
-      id: nextRating++,
+      id: ratingIds.next(),
       renterId: account.renter.userId,
       evaluate,
       createTime: stamp(new Date()),
