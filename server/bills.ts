@@ -1,25 +1,21 @@
+import type { Bill as BillRecord, TopUpProposal as ProposalRecord } from '../src/endpoints/types/bill'
 import { IdCounter } from './ids'
+import type { Served } from './wire'
 
 /** A bill of a renter's contract: rent and charges paid online, or a water and electricity top-up. */
-export interface Bill {
+export interface Bill extends Served<BillRecord> {
   id: number
   renterId: number
   kind: 'online' | 'utility'
-  order_id: string
-  storeName: string
-  feeName: string
   /** Yuan, two decimals. */
   amount: number
-  create_time: string
   /** Empty while unpaid. */
   pay_time: string
   /** 0 unpaid, 2 paid. */
   pay_status: 0 | 2
 }
 
-export interface TopUpProposal {
-  storeName: string
-  feeName: string
+export interface TopUpProposal extends Served<ProposalRecord> {
   amount: number
 }
 
