@@ -1,6 +1,7 @@
 import { accountApi } from '@/endpoints'
 import { platform } from '@/platform'
 import { call } from '@/utils/call'
+import { textOf } from '@/utils/wire'
 import { useCountdown } from './useCountdown'
 
 const say = (title: string) => platform.feedback.toast({ title, icon: 'none' })
@@ -25,7 +26,7 @@ export function useSmsCode() {
     const answer = await call(accountApi.sendsms({ mobile: phone }))
     if (!answer) return
     if (answer.code === 200) start(60)
-    else say(answer.msg ?? '')
+    else say(textOf(answer.msg))
   }
 
   return { time, requestCode }
