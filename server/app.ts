@@ -6,6 +6,7 @@ import { bodyRules, refusalOf, securityHeaders } from './guards'
 import { accountRoutes } from './routes/account'
 import { accountAboutRoutes } from './routes/accountAbout'
 import { accountProfileRoutes } from './routes/accountProfile'
+import { activityRoutes } from './routes/activities'
 import { apartmentBookingRoutes } from './routes/apartmentBooking'
 import { apartmentRoutes } from './routes/apartments'
 import { billRoutes } from './routes/bills'
@@ -49,6 +50,7 @@ export function createDemo(options: DemoOptions = {}): Demo {
   api.route('/', accountProfileRoutes(state, new AvatarStore(dataDir)))
   api.route('/', accountAboutRoutes(state))
   api.route('/', billRoutes(state))
+  api.route('/', activityRoutes(state))
   api.route('/', homeRoutes(state))
   api.route('/', apartmentRoutes(state))
   api.route('/', apartmentBookingRoutes(state))

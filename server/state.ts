@@ -5,6 +5,7 @@ import { IdCounter } from './ids'
 import { seedBootImages, type BootImage } from './seed/boot'
 import { seedBuildings, seedRooms, type Building, type Room } from './seed/buildings'
 import { seedFacilities, type Facility } from './seed/facilities'
+import { seedActivities, type Activity } from './seed/activities'
 import { seedAppMessages, type AppMessage } from './seed/appMessages'
 import { seedAccounts } from './seed/renters'
 import { seedStores, type Store } from './seed/stores'
@@ -90,6 +91,7 @@ export interface DemoState {
   officeAppointments: OfficeAppointmentRecord[]
   reservations: Reservation[]
   appMessages: AppMessage[]
+  activities: Activity[]
   platformRatings: PlatformRating[]
   bills: Bills
   ids: {
@@ -118,6 +120,7 @@ export function createState(demoPassword: string): DemoState {
     officeAppointments: [],
     reservations: [],
     appMessages: seedAppMessages(),
+    activities: seedActivities(),
     platformRatings: [],
     bills: new Bills(),
     ids: {

@@ -31,8 +31,6 @@ const notServedYet = new Set([
   'venueOrderApi.selectPlaceOrderList',
   'venueOrderApi.cancelPlaceOrder',
   'venueOrderApi.deletePlaceOrder',
-  'activityApi.selectCrOperatorActivityList',
-  'activityApi.selectCrOperatorActivity',
   'billApi.createWxPreOrder',
   'billApi.createAliPreOrder',
   'billApi.tavrelPay',

@@ -306,3 +306,27 @@ describe('bills', () => {
     expect(answer.data).toEqual({ storeName: expect.any(String), feeName: '电费充值', amount: 100 })
   })
 })
+
+describe('community activities', () => {
+  it('lists the newest first without a session and gives one to a renter', async () => {
+    const demo = demoClient()
+    const list = await demo.json('GET', 'api/cr-operator-activity/selectCrOperatorActivityList')
+    const { data: rows, total } = list.data as { data: { id: number; actName: string }[]; total: number }
+    expect(total).toBe(4)
+    expect(rows[0]).toMatchObject({ id: 4, actName: '冬至包饺子 邻里一家亲' })
+    const token = await demo.logIn()
+    const one = await demo.json('GET', 'api/cr-operator-activity/selectCrOperatorActivity', {
+      query: { id: 3, phone: demoPhone },
+      token,
+    })
+    expect(one.data).toMatchObject({ id: 3, actPlace: expect.any(String) })
+    expect(
+      (
+        await demo.call('GET', 'api/cr-operator-activity/selectCrOperatorActivity', {
+          query: { id: 99 },
+          token,
+        })
+      ).status,
+    ).toBe(404)
+  })
+})
