@@ -10,8 +10,10 @@ import { activityRoutes } from './routes/activities'
 import { apartmentBookingRoutes } from './routes/apartmentBooking'
 import { apartmentRoutes } from './routes/apartments'
 import { billRoutes } from './routes/bills'
+import { bookingRoutes } from './routes/bookings'
 import { bootRoutes } from './routes/boot'
 import { homeRoutes } from './routes/home'
+import { serviceRoutes } from './routes/service'
 import { vrTourRoutes } from './routes/vrTour'
 import { createState, type DemoState } from './state'
 
@@ -55,6 +57,8 @@ export function createDemo(options: DemoOptions = {}): Demo {
   api.route('/', apartmentRoutes(state))
   api.route('/', apartmentBookingRoutes(state))
   api.route('/', vrTourRoutes())
+  api.route('/', bookingRoutes(state))
+  api.route('/', serviceRoutes(state))
 
   const app = new Hono()
   app.use(securityHeaders())

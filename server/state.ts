@@ -12,6 +12,7 @@ import { seedStores, type Store } from './seed/stores'
 import { seedVenues, type Venue } from './seed/venues'
 import { seedVrTours, type VrTour } from './seed/vrTours'
 import { seedWorkspaces, type Workspace } from './seed/workspaces'
+import { ServiceDesk } from './serviceDesk'
 import { SmsCodes } from './sms'
 
 /** A viewing appointment for an apartment store. */
@@ -94,6 +95,8 @@ export interface DemoState {
   activities: Activity[]
   platformRatings: PlatformRating[]
   bills: Bills
+  /** Browse history and the customer-service desk, per renter. */
+  service: ServiceDesk
   ids: {
     appointment: IdCounter
     officeAppointment: IdCounter
@@ -123,6 +126,7 @@ export function createState(demoPassword: string): DemoState {
     activities: seedActivities(),
     platformRatings: [],
     bills: new Bills(),
+    service: ServiceDesk.seeded(),
     ids: {
       appointment: new IdCounter(),
       officeAppointment: new IdCounter(),

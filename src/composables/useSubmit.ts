@@ -30,8 +30,8 @@ export function useSubmit() {
   }
 
   /**
-   * Shows the success toast (with the success icon unless `icon` is 'none') and, `delay` ms later, makes the
-   * move (if the screen is still there).
+   * Shows the success toast (with the success icon unless `icon` says 'none') and, `delay` ms later, makes
+   * the move (if the screen is still there).
    */
   function succeed(
     title: string,
