@@ -14,6 +14,9 @@ import { bookingRoutes } from './routes/bookings'
 import { bootRoutes } from './routes/boot'
 import { homeRoutes } from './routes/home'
 import { serviceRoutes } from './routes/service'
+import { paymentRoutes } from './routes/payments'
+import { venueOrderRoutes } from './routes/venueOrders'
+import { venueRoutes } from './routes/venues'
 import { vrTourRoutes } from './routes/vrTour'
 import { createState, type DemoState } from './state'
 
@@ -59,6 +62,9 @@ export function createDemo(options: DemoOptions = {}): Demo {
   api.route('/', vrTourRoutes())
   api.route('/', bookingRoutes(state))
   api.route('/', serviceRoutes(state))
+  api.route('/', venueRoutes(state))
+  api.route('/', venueOrderRoutes(state))
+  api.route('/', paymentRoutes(state))
 
   const app = new Hono()
   app.use(securityHeaders())

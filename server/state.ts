@@ -9,11 +9,13 @@ import { seedActivities, type Activity } from './seed/activities'
 import { seedAppMessages, type AppMessage } from './seed/appMessages'
 import { seedAccounts } from './seed/renters'
 import { seedStores, type Store } from './seed/stores'
-import { seedVenues, type Venue } from './seed/venues'
+import { seedVenueTypes, seedVenues, type Venue, type VenueType } from './seed/venues'
 import { seedVrTours, type VrTour } from './seed/vrTours'
 import { seedWorkspaces, type Workspace } from './seed/workspaces'
 import { ServiceDesk } from './serviceDesk'
+import { Payments } from './payments'
 import { SmsCodes } from './sms'
+import { VenueOrders } from './venueOrders'
 
 /** A viewing appointment for an apartment store. */
 export interface Appointment {
@@ -85,6 +87,9 @@ export interface DemoState {
   rooms: Room[]
   workspaces: Workspace[]
   venues: Venue[]
+  venueTypes: VenueType[]
+  venueOrders: VenueOrders
+  payments: Payments
   accounts: Accounts
   sessions: Sessions
   smsCodes: SmsCodes
@@ -116,6 +121,9 @@ export function createState(demoPassword: string): DemoState {
     rooms: seedRooms(stores, buildings),
     workspaces: seedWorkspaces(),
     venues: seedVenues(),
+    venueTypes: seedVenueTypes(),
+    venueOrders: new VenueOrders(),
+    payments: new Payments(),
     accounts: new Accounts(seedAccounts(demoPassword)),
     sessions: new Sessions(),
     smsCodes: new SmsCodes(),

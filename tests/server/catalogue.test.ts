@@ -10,7 +10,6 @@ import { fakePlatform } from '../support/fakePlatform'
  * its route and removes it here; the test fails while an entry is listed that is served, so the list stays true.
  */
 const notServedYet = new Set([
-  'indexPlaceApi.getAllPlaceType',
   'renterApi.getOpenDoorH5url',
   'messageApi.updateAppMessage',
   'officeApi.getWorkSpaceIndex',
@@ -18,19 +17,6 @@ const notServedYet = new Set([
   'officeApi.getWorkByKey',
   'officeApi.getWorkInfo',
   'officeApi.saveRess',
-  'venueApi.getPlaceByKey',
-  'venueApi.getPlaceByTypeID',
-  'venueApi.getPlaceById',
-  'venueApi.getAllTypeByOid',
-  'venueApi.getPlaceresSetting',
-  'venueApi.addPlaceOrder',
-  'venueOrderApi.orderDetail',
-  'venueOrderApi.createWxPreOrder',
-  'venueOrderApi.createAliPreOrder',
-  'venueOrderApi.tavrelPay',
-  'venueOrderApi.selectPlaceOrderList',
-  'venueOrderApi.cancelPlaceOrder',
-  'venueOrderApi.deletePlaceOrder',
   'billApi.createWxPreOrder',
   'billApi.createAliPreOrder',
   'billApi.tavrelPay',
