@@ -330,3 +330,79 @@ describe('community activities', () => {
     ).toBe(404)
   })
 })
+
+describe('paying bills', () => {
+  async function unpaidBill(demo: DemoClient, token: string, path = 'selectOnlineBillList') {
+    const list = await demo.json('GET', `${bills}/${path}`, {
+      query: { phone: demoPhone, current: 1, size: 10 },
+      token,
+    })
+    const rows = (list.data as { data: { id: number; amount: number; pay_status: number }[] }).data
+    return rows.find((b) => b.pay_status === 0)!
+  }
+  const details = async (demo: DemoClient, token: string, id: number) =>
+    (await demo.json('GET', `${bills}/getContractsBillDetails`, { query: { id, phone: demoPhone }, token }))
+      .data as { pay_status: number; pay_time: string }
+  const pay = (demo: DemoClient, token: string, route: string, query: Record<string, string | number>) =>
+    demo.json('POST', `${bills}/${route}`, { query: { phone: demoPhone, ...query }, token })
+
+  it('settles a Tavrel payment of the amount in fen at once, and only once', async () => {
+    const demo = demoClient()
+    const token = await demo.logIn()
+    const bill = await unpaidBill(demo, token)
+    const wrong = await pay(demo, token, 'tavrelPay', { orderId: bill.id, amount: 1 })
+    expect(wrong.data).toEqual({ code: 500, msg: '支付金额与账单不符' })
+    const paid = await pay(demo, token, 'tavrelPay', {
+      orderId: bill.id,
+      amount: Math.round(bill.amount * 100),
+    })
+    expect(paid).toEqual({ code: 200, msg: '支付成功', data: { code: 200, msg: '支付成功' } })
+    expect(await details(demo, token, bill.id)).toMatchObject({ pay_status: 2, pay_time: expect.any(String) })
+    const again = await pay(demo, token, 'tavrelPay', {
+      orderId: bill.id,
+      amount: Math.round(bill.amount * 100),
+    })
+    expect(again.data).toEqual({ code: 500, msg: '账单已支付' })
+  })
+
+  it.each([['createWxPreOrder'], ['createAliPreOrder']])(
+    "%s leaves the bill unpaid until the provider's notification",
+    async (route) => {
+      const demo = demoClient()
+      const token = await demo.logIn()
+      const bill = await unpaidBill(demo, token, 'selectUtilityBillList')
+      const answer = await pay(demo, token, route, { orderId: bill.id, amount: bill.amount })
+      const { payData } = answer.data as { payData: string }
+      expect(payData).toBeTruthy()
+      expect((await details(demo, token, bill.id)).pay_status).toBe(0)
+      expect(await demo.json('POST', 'demo/payNotify', { body: { payData } })).toMatchObject({ code: 200 })
+      expect((await details(demo, token, bill.id)).pay_status).toBe(2)
+    },
+  )
+
+  it('pays the proposed top-up without an order id as a new paid utility bill', async () => {
+    const demo = demoClient()
+    const token = await demo.logIn()
+    const paid = await pay(demo, token, 'tavrelPay', { amount: 10000 })
+    expect(paid.data).toEqual({ code: 200, msg: '支付成功' })
+    const list = await demo.json('GET', `${bills}/selectUtilityBillList`, {
+      query: { phone: demoPhone, current: 1, size: 1 },
+      token,
+    })
+    expect((list.data as { data: object[] }).data[0]).toMatchObject({
+      feeName: '电费充值',
+      amount: 100,
+      pay_status: 2,
+    })
+  })
+
+  it('refuses to pay a bill of another renter', async () => {
+    const demo = demoClient()
+    const token = await demo.logIn()
+    const answer = await demo.call('POST', `${bills}/tavrelPay`, {
+      query: { phone: demoPhone, orderId: 999999, amount: 100 },
+      token,
+    })
+    expect(answer.status).toBe(404)
+  })
+})
