@@ -13,7 +13,7 @@ async function passwordLogin(page: Page, phone: string, password: string) {
   await login.getByText('账号密码登录').click()
   await login.getByPlaceholder('请输入11位手机号码').fill(phone)
   await login.getByPlaceholder('请输入密码').fill(password)
-  await login.getByRole('button', { name: '登录' }).click()
+  await login.getByRole('button', { name: '登录', exact: true }).click()
   await expectHome(page)
 }
 
@@ -30,13 +30,13 @@ test('a new renter registers, edits the profile, pays a bill, changes the passwo
 
   const login = screen(page, 'pages/user/login/index')
   await expect(login).toBeVisible({ timeout: 4000 })
-  await login.getByRole('button', { name: '注册' }).click()
+  await login.getByRole('button', { name: '注册', exact: true }).click()
   const register = screen(page, 'pages/user/register/index')
   await register.getByPlaceholder('请输入11位手机号码').fill(phone)
   await register.getByPlaceholder('请输入密码').fill('first-pass')
   await register.getByPlaceholder('请输入验证码').fill('123456')
   await expect(register.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
-  await register.getByRole('button', { name: '注册' }).click()
+  await register.getByRole('button', { name: '注册', exact: true }).click()
   await expect(page.getByText('注册成功')).toBeVisible()
 
   await passwordLogin(page, phone, 'first-pass')
