@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { bootImages, expectHome, screen } from './support'
+import { bootImages, expectHome, screen, seriousAxeFindings, signedIn } from './support'
 
 /** A 1×1 PNG, as a picked photo would be. */
 const photo = Buffer.from(
@@ -106,4 +106,50 @@ test('a new renter registers, edits the profile, pays a bill, changes the passwo
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
 
   await passwordLogin(page, phone, 'second-pass')
+})
+
+test('axe finds nothing serious on the user centre screens', async ({ page }) => {
+  await signedIn(page)
+  await bootImages(page, 0)
+  await page.goto('./')
+  await expectHome(page)
+  await page.locator('.tab-bar').getByText('我的').click()
+  const me = screen(page, 'pages/user/index')
+  await expect(me.getByText('冬至包饺子 邻里一家亲')).toBeVisible()
+  const findings = [...(await seriousAxeFindings(page)).map((f) => `my page ${f}`)]
+
+  const visit = async (from: string, path: string, ready: string) => {
+    await screen(page, 'pages/user/index').getByText(from, { exact: true }).click()
+    await expect(screen(page, path).getByText(ready).first()).toBeVisible()
+    findings.push(...(await seriousAxeFindings(page)).map((f) => `${path} ${f}`))
+    await back(page, path)
+    await expect(screen(page, 'pages/user/index')).toBeVisible()
+  }
+  await visit('在线缴费', 'pages/user/onlineBill/index', '立即支付')
+  await visit('账户设置', 'pages/user/setting/index', '修改密码')
+  await visit('关于我们', 'pages/user/about/index', 'Pelorin')
+  await visit('隐私协议', 'pages/user/aggreement/index', 'Pelorin隐私政策')
+
+  await screen(page, 'pages/user/index').getByText('查看或编辑个人资料').click()
+  await expect(
+    screen(page, 'pages/user/info/index')
+      .getByText('高层管理人员')
+      .or(screen(page, 'pages/user/info/index').getByText('基层管理人员')),
+  ).toBeVisible()
+  findings.push(...(await seriousAxeFindings(page)).map((f) => `profile ${f}`))
+  await back(page, 'pages/user/info/index')
+
+  await screen(page, 'pages/user/index').getByText('账户设置', { exact: true }).click()
+  await screen(page, 'pages/user/setting/index').getByText('修改密码').click()
+  await expect(screen(page, 'pages/user/modifyPassword/index').getByPlaceholder('请输入旧密码')).toBeVisible()
+  findings.push(...(await seriousAxeFindings(page)).map((f) => `password ${f}`))
+  await back(page, 'pages/user/modifyPassword/index')
+  await back(page, 'pages/user/setting/index')
+
+  await screen(page, 'pages/user/index').getByText('在线缴费', { exact: true }).click()
+  await screen(page, 'pages/user/onlineBill/index').getByRole('button', { name: '立即支付' }).first().click()
+  await expect(screen(page, 'pages/user/onlineBill/pay/index').getByText('Tavrel支付')).toBeVisible()
+  findings.push(...(await seriousAxeFindings(page)).map((f) => `bill payment ${f}`))
+
+  expect(findings).toEqual([])
 })

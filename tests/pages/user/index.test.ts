@@ -132,7 +132,7 @@ describe('the my page', () => {
   ])('the header icon %s opens %s', async (label, address) => {
     const app = await openMe()
     const push = vi.spyOn(navigator, 'push').mockResolvedValue(true)
-    app.page().querySelector<HTMLElement>(`[aria-label="${label}"]`)!.click()
+    app.page().querySelector<HTMLElement>(`[aria-label^="${label}"]`)!.click()
     expect(push).toHaveBeenCalledWith(address)
   })
 })
