@@ -157,6 +157,20 @@ describe('provider failures', () => {
   })
 })
 
+describe('an unconfirmed payment', () => {
+  it('says the result is being confirmed when the provider reports success but the bill stays unpaid', async () => {
+    const app = await openPayment('onlineBill', {
+      ...backend(),
+      [payPaths['1']]: () => ({ code: 200, data: { payData: 'wx:never-notified' } }),
+    })
+    await payBy(app, '1')
+    await vi.advanceTimersByTimeAsync(10000)
+    await app.settle()
+    expect(app.toasts()).toEqual(['支付结果确认中，请稍后在账单中查看'])
+    expect(app.path()).toBe('pages/user/onlineBill/pay/index')
+  })
+})
+
 describe('the utility top-up', () => {
   const proposal = {
     [`${base}/getContractsStoreInfo`]: () => ({
