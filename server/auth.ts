@@ -85,3 +85,15 @@ export function requireRenter(sessions: Sessions, accounts: Accounts): Middlewar
     await next()
   }
 }
+
+/** A `phone` that a call names must be the caller's own; leaving it out means the caller. */
+export function namesOtherPhone(given: string | undefined, account: Account): boolean {
+  return given !== undefined && given !== '' && given !== account.renter.phone
+}
+
+/** The renter of the request's bearer token, for public calls that also note what a signed-in renter did. */
+export function optionalRenter(sessions: Sessions, accounts: Accounts, header: string | undefined) {
+  const token = bearerToken(header)
+  const userId = token === undefined ? undefined : sessions.renterOf(token)
+  return userId === undefined ? undefined : accounts.byId(userId)
+}

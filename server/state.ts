@@ -1,23 +1,27 @@
 import { Accounts } from './accounts'
 import { Sessions } from './auth'
+import { Bills } from './bills'
 import { IdCounter } from './ids'
 import { seedBootImages, type BootImage } from './seed/boot'
 import { seedBuildings, seedRooms, type Building, type Room } from './seed/buildings'
 import { seedFacilities, type Facility } from './seed/facilities'
+import { seedActivities, type Activity } from './seed/activities'
+import { seedAppMessages, type AppMessage } from './seed/appMessages'
 import { seedAccounts } from './seed/renters'
 import { seedStores, type Store } from './seed/stores'
-import { seedVenues, type Venue } from './seed/venues'
+import { seedVenueTypes, seedVenues, type Venue, type VenueType } from './seed/venues'
 import { seedVrTours, type VrTour } from './seed/vrTours'
 import { seedWorkspaces, type Workspace } from './seed/workspaces'
 import { DoorPages } from './door'
 import { seedPoints, type PointsAccount } from './points'
-import { seedActivities, type ActivityRecord } from './seed/activities'
 import { seedProducts, type ProductRecord } from './seed/products'
 import { seedContracts, type ContractRecord } from './seed/contracts'
 import { seedCreditItems, type CreditItemRecord } from './seed/credit'
-import { seedMessages, type MessageRecord } from './seed/messages'
 import { demoRenterId } from './seed/renters'
+import { ServiceDesk } from './serviceDesk'
+import { Payments } from './payments'
 import { SmsCodes } from './sms'
+import { VenueOrders } from './venueOrders'
 
 /** A viewing appointment for an apartment store. */
 export interface Appointment {
@@ -82,6 +86,14 @@ export interface CommentaryRecord {
   createTime: string
 }
 
+/** A renter's rating of the platform: 1 satisfied, 2 neutral, 3 dissatisfied. */
+export interface PlatformRating {
+  id: number
+  renterId: number
+  evaluate: 1 | 2 | 3
+  createTime: string
+}
+
 export interface DemoState {
   bootImages: BootImage[]
   stores: Store[]
@@ -91,6 +103,9 @@ export interface DemoState {
   rooms: Room[]
   workspaces: Workspace[]
   venues: Venue[]
+  venueTypes: VenueType[]
+  venueOrders: VenueOrders
+  payments: Payments
   accounts: Accounts
   sessions: Sessions
   smsCodes: SmsCodes
@@ -99,15 +114,19 @@ export interface DemoState {
   reservations: Reservation[]
   contracts: ContractRecord[]
   commentaries: CommentaryRecord[]
-  messages: MessageRecord[]
   doorPages: DoorPages
-  activities: ActivityRecord[]
   /** The credit items of the demo renter; other renters have none yet. */
   creditItems: CreditItemRecord[]
   demoRenterId: number
   products: ProductRecord[]
   /** Points of each renter by id, made on first use. */
   points: Map<number, PointsAccount>
+  appMessages: AppMessage[]
+  activities: Activity[]
+  platformRatings: PlatformRating[]
+  bills: Bills
+  /** Browse history and the customer-service desk, per renter. */
+  service: ServiceDesk
   ids: {
     appointment: IdCounter
     officeAppointment: IdCounter
@@ -128,6 +147,9 @@ export function createState(demoPassword: string): DemoState {
     rooms: seedRooms(stores, buildings),
     workspaces: seedWorkspaces(),
     venues: seedVenues(),
+    venueTypes: seedVenueTypes(),
+    venueOrders: new VenueOrders(),
+    payments: new Payments(),
     accounts: new Accounts(seedAccounts(demoPassword)),
     sessions: new Sessions(),
     smsCodes: new SmsCodes(),
@@ -136,13 +158,16 @@ export function createState(demoPassword: string): DemoState {
     reservations: [],
     contracts: seedContracts(demoRenterId, new Date()),
     commentaries: [],
-    messages: seedMessages(demoRenterId, new Date()),
     doorPages: new DoorPages(),
-    activities: seedActivities(),
     creditItems: seedCreditItems(new Date()),
     demoRenterId,
     products: seedProducts(),
     points: new Map([[demoRenterId, seedPoints(new Date())]]),
+    appMessages: seedAppMessages(),
+    activities: seedActivities(),
+    platformRatings: [],
+    bills: new Bills(),
+    service: ServiceDesk.seeded(),
     ids: {
       appointment: new IdCounter(),
       officeAppointment: new IdCounter(),

@@ -1,7 +1,7 @@
 import { Hono } from 'hono'
 import { requireRenter, type DemoEnv } from '../auth'
-import { badParam, errorAnswer, ok, refuse } from '../envelope'
-import { pageOf, readPaging } from '../paging'
+import { errorAnswer, ok } from '../envelope'
+import { pageOf } from '../paging'
 import { readParams, type Params } from '../params'
 import { basicCredit } from '../seed/credit'
 import type { DemoState } from '../state'
@@ -12,23 +12,10 @@ function namesOtherPhone(params: Params, phone: string): boolean {
   return given !== undefined && given !== '' && given !== phone
 }
 
-/** Community activities (public) and the renter's credit score with its items. */
+/** The renter's credit score with its items. */
 export function communityRoutes(state: DemoState): Hono<DemoEnv> {
   const routes = new Hono<DemoEnv>()
   const signedIn = requireRenter(state.sessions, state.accounts)
-
-  routes.get('/api/cr-operator-activity/selectCrOperatorActivityList', async (c) => {
-    // Without paging parameters the backend answers its first page of ten.
-    const { rows, total } = pageOf(state.activities, readPaging(await readParams(c)))
-    return c.json(ok({ data: rows, total }))
-  })
-
-  routes.get('/api/cr-operator-activity/selectCrOperatorActivity', async (c) => {
-    const id = (await readParams(c)).int('id')
-    if (id === undefined) return badParam(c, 'id')
-    const activity = state.activities.find((row) => row.id === id)
-    return c.json(activity ? ok(activity) : refuse('活动不存在'))
-  })
 
   routes.get('/personalscore/getRenterScoreByPhone', signedIn, async (c) => {
     const params = await readParams(c)

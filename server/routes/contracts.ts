@@ -90,24 +90,15 @@ export function contractRoutes(state: DemoState): Hono<DemoEnv> {
     return c.json(ok(null, '评价成功'))
   })
 
-  routes.get('/api/cr-app-message/findCrAppMessageList', signedIn, async (c) => {
-    const params = await readParams(c)
-    const { renter } = c.get('account')
-    if (namesOtherPhone(params, renter.phone)) return errorAnswer(c, 403, '无权操作')
-    const mine = state.messages.filter((message) => message.renterId === renter.userId)
-    const { rows, total } = pageOf(mine, readPaging(params))
-    return c.json(ok({ data: rows.map(({ id, content, readTime }) => ({ id, content, readTime })), total }))
-  })
-
   routes.post('/api/cr-app-message/updateAppMessage', signedIn, async (c) => {
     const params = await readParams(c)
     const { renter } = c.get('account')
     const id = params.int('id')
     if (id === undefined) return badParam(c, 'id')
     if (namesOtherPhone(params, renter.phone)) return errorAnswer(c, 403, '无权操作')
-    const message = state.messages.find((row) => row.id === id && row.renterId === renter.userId)
+    const message = state.appMessages.find((row) => row.id === id && row.renterId === renter.userId)
     if (!message) return c.json(refuse('消息不存在'))
-    message.readTime ??= stamp(new Date())
+    if (!message.readTime) message.readTime = stamp(new Date())
     return c.json(ok(null))
   })
 

@@ -108,6 +108,7 @@ const registered = [
   page('pages/user/info/index', '个人资料编辑', { ownHeader: true }),
   page('pages/user/modifyPassword/index', '修改密码'),
   page('pages/user/setting/index', '账户'),
+  page('pages/user/destroyAccount/index', '注销账号'),
   page('pages/user/aggreement/index', '隐私协议'),
   page('pages/user/about/index', '关于我们'),
   page('pages/user/login/index', '登录', { ownHeader: true }),
@@ -161,7 +162,7 @@ const registered = [
   page('pages/work/search/search', '', { ownHeader: true }),
   page('pages/user/credit/credit', '信用分'),
   page('pages/user/openDoor/openDoor', '智能门锁'),
-  page('pages/user/utilityBill/index', '水电充值列表'),
+  page('pages/user/utilityBill/index', '水电充值列表', { button: { text: '充值', fontSize: '14px' } }),
   page('pages/user/onlineBill/index', '在线缴费'),
   page('pages/user/onlineBill/pay/index', '在线缴费'),
   page('pages/user/utilityBill/pay/index', '水电充值'),
@@ -198,7 +199,7 @@ export interface TabDefinition {
 }
 
 export const tabBar = {
-  color: '#7A7E83',
+  color: '#6B6F75',
   selectedColor: '#FA731A',
   borderTop: 'rgba(0,0,0,0.4)',
   height: '50px',

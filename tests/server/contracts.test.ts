@@ -47,8 +47,8 @@ describe('contracts, messages and the door in the demo backend', () => {
   it('marks a message read once and keeps its first read time', async () => {
     const demo = demoClient()
     const token = await demo.logIn()
-    const first = demo.state.messages[0]
-    expect(first.readTime).toBeNull()
+    const first = demo.state.appMessages[0]
+    expect(first.readTime).toBe('')
     await demo.json('POST', 'api/cr-app-message/updateAppMessage', { body: { phone, id: first.id }, token })
     const readAt = first.readTime
     expect(readAt).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)

@@ -4,17 +4,17 @@ import { mountApp } from '../../../support/app'
 const listPath = 'api/cr-operator-activity/selectCrOperatorActivityList'
 
 describe('the activity list and details', () => {
-  it('shows the first page of activities and the end line, and opens one', async () => {
+  it('shows the activities and the end line, and opens one', async () => {
     const app = await mountApp('/pages/place/activity/index', { session: true })
     expect(app.sent.find((request) => request.path === listPath)?.query).toEqual({})
-    expect(app.page().querySelectorAll('button')).toHaveLength(10)
-    expect(app.text()).toContain('迎新年羽毛球友谊赛')
+    expect(app.page().querySelectorAll('button')).toHaveLength(4)
+    expect(app.text()).toContain('周末羽毛球友谊赛')
     expect(app.text()).toContain('没有更多内容了哦')
 
-    await app.tap('迎新年羽毛球友谊赛')
+    await app.tap('冬至包饺子 邻里一家亲')
     expect(app.path()).toBe('pages/place/activity/detail/index')
-    expect(app.page().querySelector('h1')?.textContent).toBe('迎新年羽毛球友谊赛')
-    expect(app.text()).toContain('地址：上海市浦东新区张江路665号张江体育中心2号馆')
+    expect(app.page().querySelector('h1')?.textContent).toBe('冬至包饺子 邻里一家亲')
+    expect(app.text()).toContain('地址：上海市浦东新区张江路665号一楼共享客厅')
   })
 
   it('still ends with the end line when there are no activities', async () => {

@@ -16,13 +16,13 @@ describe('the message list and details', () => {
   it('lists the messages with their read times and opens one with its text', async () => {
     const app = await mountApp('/pages/user/message/index', { session: true })
     expect(lists(app)[0].query).toMatchObject({ phone: '13800138000', current: '1', size: '10' })
-    expect(app.text()).toContain('您的12月房租账单已生成，请于25日前完成缴费。')
+    expect(app.text()).toContain('您的12月房租账单已生成，请于12月25日前在“在线缴费”中完成支付。')
 
     await app.tap('订单已支付')
     expect(app.path()).toBe('pages/user/message/details')
     expect(app.text()).toContain('消息详情')
     expect(app.text()).toContain('订单已支付')
-    expect(reads(app).map((request) => request.body)).toEqual([{ phone: '13800138000', id: '5' }])
+    expect(reads(app).map((request) => request.body)).toEqual([{ phone: '13800138000', id: '6' }])
   })
 
   it('marks the message read, and the list shows it read again from page 1 on return', async () => {
@@ -30,7 +30,7 @@ describe('the message list and details', () => {
     await reachBottom(app)
     expect(lists(app).map((request) => request.query.current)).toEqual(['1', '2'])
 
-    await app.tap('您的12月房租账单已生成，请于25日前完成缴费。')
+    await app.tap('您的12月房租账单已生成，请于12月25日前在“在线缴费”中完成支付。')
     await navigator.back()
     await app.settle()
     expect(lists(app).map((request) => request.query.current)).toEqual(['1', '2', '1'])
