@@ -5,6 +5,7 @@ import { apartmentBookingRoutes } from './routes/apartmentBooking'
 import { apartmentRoutes } from './routes/apartments'
 import { bootRoutes } from './routes/boot'
 import { homeRoutes } from './routes/home'
+import { officeRoutes } from './routes/offices'
 import { vrTourRoutes } from './routes/vrTour'
 import { createState, type DemoState } from './state'
 
@@ -37,6 +38,7 @@ export function createDemo(options: DemoOptions = {}): Demo {
   api.route('/', homeRoutes(state))
   api.route('/', apartmentRoutes(state))
   api.route('/', apartmentBookingRoutes(state))
+  api.route('/', officeRoutes(state))
   api.route('/', vrTourRoutes())
 
   const app = new Hono()

@@ -7,7 +7,7 @@ import { seedAccounts } from './seed/renters'
 import { seedStores, type Store } from './seed/stores'
 import { seedVenues, type Venue } from './seed/venues'
 import { seedVrTours, type VrTour } from './seed/vrTours'
-import { seedWorkspaces, type Workspace } from './seed/workspaces'
+import { seedWorkRooms, seedWorkspaces, type WorkRoom, type Workspace } from './seed/workspaces'
 import { SmsCodes } from './sms'
 
 /** A viewing appointment for an apartment store. */
@@ -71,6 +71,7 @@ export interface DemoState {
   buildings: Building[]
   rooms: Room[]
   workspaces: Workspace[]
+  workRooms: WorkRoom[]
   venues: Venue[]
   accounts: Accounts
   sessions: Sessions
@@ -83,6 +84,7 @@ export interface DemoState {
 export function createState(demoPassword: string): DemoState {
   const stores = seedStores()
   const buildings = seedBuildings()
+  const workspaces = seedWorkspaces()
   return {
     bootImages: seedBootImages(),
     stores,
@@ -90,7 +92,8 @@ export function createState(demoPassword: string): DemoState {
     vrTours: seedVrTours(),
     buildings,
     rooms: seedRooms(stores, buildings),
-    workspaces: seedWorkspaces(),
+    workspaces,
+    workRooms: seedWorkRooms(workspaces),
     venues: seedVenues(),
     accounts: new Accounts(seedAccounts(demoPassword)),
     sessions: new Sessions(),
