@@ -62,6 +62,8 @@ describe('demo backend office rooms', () => {
     expect(await demo.json('GET', infoPath, { query: { roomId: 999 } })).toEqual({
       code: 500,
       msg: '房源不存在',
+      status: 500,
+      message: '房源不存在',
     })
   })
 
@@ -124,10 +126,15 @@ describe('demo backend office visits', () => {
     ['no room named', { sid: undefined }, '房源不存在，请返回重新选择'],
     ['an empty name', { name: ' ' }, '请输入姓名'],
     ['a short phone', { phone: '138' }, '请输入正确的手机号码'],
-  ])('refuses a visit %s with a message and keeps nothing', async (_case, changes, msg) => {
+  ])('refuses a visit %s with a message the app shows, and keeps nothing', async (_case, changes, msg) => {
     const demo = demoClient()
     const token = await demo.logIn()
-    expect(await demo.json('POST', bookPath, { body: visit(changes), token })).toEqual({ code: 500, msg })
+    expect(await demo.json('POST', bookPath, { body: visit(changes), token })).toEqual({
+      code: 500,
+      msg,
+      status: 500,
+      message: msg,
+    })
     expect(demo.state.officeAppointments).toEqual([])
   })
 
