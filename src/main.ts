@@ -1,24 +1,27 @@
 import { createApp } from 'vue'
 import App from './App.vue'
-import { bindBrowserHistory } from './app/browserHistory'
 import { installFilters } from './app/filters'
 import { navigator } from './app/navigator'
 import { entryPage } from './app/registry'
 import { statusBar } from './app/statusBar'
-import { installPlatform, platform } from './platform'
-import { webPlatform } from './platform/web'
+import { installDevices } from './app/installDevices'
+import { platform } from './platform'
 import './styles/base.css'
 
 // Vant's swipes and pulls listen to touches; on a desktop the emulator turns mouse drags into them.
 if (!('ontouchstart' in window)) void import('@vant/touch-emulator')
 
-installPlatform(webPlatform({ exit: bindBrowserHistory(navigator) }))
+async function start() {
+  const launched = await installDevices(navigator)
+  const app = createApp(App)
+  installFilters(app)
+  app.mount('#app')
 
-const app = createApp(App)
-installFilters(app)
-app.mount('#app')
+  void platform.system.info().then((info) => {
+    statusBar.value = info.statusBarHeight
+  })
+  await navigator.relaunch(`/${entryPage.path}`)
+  requestAnimationFrame(() => requestAnimationFrame(launched))
+}
 
-void platform.system.info().then((info) => {
-  statusBar.value = info.statusBarHeight
-})
-void navigator.relaunch(`/${entryPage.path}`)
+void start()

@@ -1,0 +1,21 @@
+/**
+ * The phone builds: the web app built for the Android and iOS shells, then copied into both projects with
+ * `cap sync`. The backend's address comes from VITE_BASE_API; the demo backend is never part of a build.
+ */
+import { execFileSync } from 'node:child_process'
+
+const backend = process.env.VITE_BASE_API
+if (!backend) {
+  console.warn(
+    '[build:mobile] VITE_BASE_API is not set: the phone app will look for its backend at appapi/ inside the app ' +
+      'and find none. Set it to the real backend, e.g. VITE_BASE_API=https://api.example.com/appapi/',
+  )
+} else if (!/^https:\/\//.test(backend)) {
+  console.warn(
+    `[build:mobile] ${backend} is not an https address: Android and iOS refuse plain http by default.`,
+  )
+}
+
+const run = (command: string, args: string[]) => execFileSync(command, args, { stdio: 'inherit' })
+run('npx', ['vite', 'build'])
+run('npx', ['cap', 'sync'])

@@ -1,0 +1,42 @@
+import { App } from '@capacitor/app'
+import { SplashScreen } from '@capacitor/splash-screen'
+import type { Platform } from '../types'
+import { webPlatform } from '../web'
+import { nativeImages } from './images'
+import { nativeLocation } from './location'
+import { nativePayment } from './payment'
+import { nativePhone } from './phone'
+import { durableStorage } from './storage'
+import { nativeSystem } from './system'
+import { nativeUpload } from './upload'
+
+export interface NativeShell {
+  platform: Platform
+  /** Closes the launch screen; called once the first page has drawn. */
+  launched(): void
+}
+
+/**
+ * The phone's services. Toasts, dialogs and the image preview are the web view's own; the back key, the
+ * status bar, location, pictures, dialler, upload, payment and the durable session are the phone's.
+ * `backKey` is the navigator's back-key handling, which decides whether the app is left.
+ */
+export async function nativeShell(backKey: () => Promise<void>): Promise<NativeShell> {
+  const web = webPlatform({ exit: () => void App.exitApp() })
+  const { storage, restore } = durableStorage(web.storage)
+  await restore()
+  void App.addListener('backButton', () => void backKey())
+  return {
+    platform: {
+      ...web,
+      storage,
+      system: nativeSystem(web.system),
+      location: nativeLocation(),
+      phone: nativePhone(),
+      images: nativeImages(web.images.preview),
+      upload: nativeUpload(),
+      payment: nativePayment(),
+    },
+    launched: () => void SplashScreen.hide().catch(() => {}),
+  }
+}
