@@ -27,33 +27,25 @@ export interface WorkspaceCardView {
 
 const firstPicture = (value: unknown): string => textsOf(value)[0] ?? ''
 
-/** A row of the office tab's "为您推荐": pictures joined in `room_imgs`, the day price in `day_price`. */
-export function recommendedRoom(row: unknown): OfficeRoomCard {
+/** Reads a room row whose day price and pictures stand under the given fields. */
+function roomCard(row: unknown, dayPriceField: string, picturesField: string): OfficeRoomCard {
   const record = recordOf(row) ?? {}
   return {
     id: idOf(record.id),
     name: textOf(record.name),
     area: textOf(record.area),
     address: textOf(record.address),
-    dayPrice: textOf(record.day_price),
+    dayPrice: textOf(record[dayPriceField]),
     monthPrice: textOf(record.price),
-    picture: firstPicture(record.room_imgs),
+    picture: firstPicture(record[picturesField]),
   }
 }
 
-/** A row of the office list: one picture in `roomImgs`, the day price in `unitPrice`. */
-export function listedRoom(row: unknown): OfficeRoomCard {
-  const record = recordOf(row) ?? {}
-  return {
-    id: idOf(record.id),
-    name: textOf(record.name),
-    area: textOf(record.area),
-    address: textOf(record.address),
-    dayPrice: textOf(record.unitPrice),
-    monthPrice: textOf(record.price),
-    picture: firstPicture(record.roomImgs),
-  }
-}
+/** A row of the office tab's "为您推荐": pictures joined in `room_imgs`, the day price in `day_price`. */
+export const recommendedRoom = (row: unknown) => roomCard(row, 'day_price', 'room_imgs')
+
+/** A row of the office list: its picture in `roomImgs`, the day price in `unitPrice`. */
+export const listedRoom = (row: unknown) => roomCard(row, 'unitPrice', 'roomImgs')
 
 export function workspaceCard(row: unknown): WorkspaceCardView {
   const record = recordOf(row) ?? {}

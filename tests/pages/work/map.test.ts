@@ -1,41 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { Map as LeafletMap, Marker } from 'leaflet'
+import { describe, expect, it } from 'vitest'
 import type { Position } from '@/platform'
-import { mountApp, type AppHarness } from '../../support/app'
+import { mountApp } from '../../support/app'
+import { centreOf, placed } from '../../support/leafletMap'
 import { fakePlatform } from '../../support/fakePlatform'
 
 const defaultCentre = { lat: 39.909, lng: 116.39742 }
 const room = { id: 2, name: '张江AI岛 B座1802室', lat: 31.2081, lng: 121.6002 }
-
-const maps: LeafletMap[] = []
-LeafletMap.addInitHook(function (this: LeafletMap) {
-  maps.push(this)
-})
-beforeEach(() => {
-  maps.length = 0
-})
-
-function mapOf(app: AppHarness): LeafletMap {
-  const container = app.page().querySelector('.leaflet-container')
-  const map = maps.find((candidate) => candidate.getContainer() === container)
-  if (!map) throw new Error('no map on the page')
-  return map
-}
-
-function centreOf(app: AppHarness) {
-  const { lat, lng } = mapOf(app).getCenter()
-  return { lat, lng }
-}
-
-function placed(app: AppHarness) {
-  const found: { lat: number; lng: number; text: string }[] = []
-  mapOf(app).eachLayer((layer) => {
-    if (!(layer instanceof Marker)) return
-    const { lat, lng } = layer.getLatLng()
-    found.push({ lat, lng, text: layer.getElement()?.textContent ?? '' })
-  })
-  return found
-}
 
 /** The map of room 2 with `record` under workInfo_2 and a position service that answers when told. */
 async function openMap(record: object | undefined, address = '/pages/work/map/map?id=2') {
