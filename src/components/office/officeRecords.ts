@@ -1,6 +1,6 @@
 import type { Id } from '@/endpoints'
 import type { GeoPoint } from '@/utils/distance'
-import { filled, idOf, isOn, optionalNumberOf, recordOf, textOf, textsOf } from '@/utils/wire'
+import { idOf, isOn, optionalNumberOf, recordOf, textOf, textsOf } from '@/utils/wire'
 
 /** A room as the office tab and the office list show it. */
 export interface OfficeRoomCard {
@@ -100,7 +100,7 @@ export function officeRoomView(record: unknown): OfficeRoomView {
     unitPrice: textOf(room.unitPrice),
     area: textOf(room.area),
     depositType: textOf(room.depositType),
-    floor: filled(room.foor) ? floorLine(room.foor) : '',
+    floor: floorLine(room.foor),
     roomTrim: textOf(room.roomTrim),
     address: textOf(room.address),
     company: textOf(room.company),
