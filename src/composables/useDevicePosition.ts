@@ -1,22 +1,20 @@
-import { reactive } from 'vue'
+import { shallowRef } from 'vue'
 import { platform } from '@/platform'
+import type { GeoPoint } from '@/utils/distance'
 
 /**
- * The device position for "距您…km": both coordinates are the empty text until the location service answers;
- * `ask` asks again (a refusal leaves what is held).
+ * The device position for "距您…km": unknown until the location service answers; `ask` asks again (a refusal
+ * leaves what is held).
  */
 export function useDevicePosition() {
-  const locationadress = reactive<{ longitude: number | ''; latitude: number | '' }>({
-    longitude: '',
-    latitude: '',
-  })
+  const position = shallowRef<GeoPoint>()
 
   function ask() {
     platform.location.current().then(
-      ({ longitude, latitude }) => Object.assign(locationadress, { longitude, latitude }),
+      ({ longitude, latitude }) => (position.value = { longitude, latitude }),
       () => undefined,
     )
   }
 
-  return { locationadress, ask }
+  return { position, ask }
 }

@@ -25,11 +25,19 @@ describe('office tab', () => {
     expect(cards(app)[0]).toBe(`${first.name}均价￥${first.avgPrice}/m2/天距您${km}km`)
   })
 
-  it('shows the workspace distances as 0 while the device gives no position', async () => {
+  it('shows no distance while the device gives no position', async () => {
     const device = fakePlatform()
     device.location.position = undefined
     const app = await mountApp('/pages/work/index', { device })
-    expect(cards(app).every((text) => text?.endsWith('距您0km'))).toBe(true)
+    expect(cards(app)).toHaveLength(6)
+    expect(cards(app).some((text) => text?.includes('距您'))).toBe(false)
+  })
+
+  it('shows no distance for a workspace without position', async () => {
+    const app = await mountApp('/pages/work/index', {
+      overrides: { [spacesPath]: answer([{ id: 1, name: '无坐标园区', avgPrice: 5, lat: '', lng: null }]) },
+    })
+    expect(cards(app)).toEqual(['无坐标园区均价￥5/m2/天'])
   })
 
   it('draws a workspace without picture with the local one', async () => {
