@@ -3,6 +3,8 @@ import App from './App.vue'
 import { installFilters } from './app/filters'
 import { navigator } from './app/navigator'
 import { entryPage } from './app/registry'
+import { wireRequestHooks } from './app/requestHooks'
+import { holdStartAddress } from './app/startAddress'
 import { statusBar } from './app/statusBar'
 import { installDevices } from './app/installDevices'
 import { platform } from './platform'
@@ -12,7 +14,10 @@ import './styles/base.css'
 if (!('ontouchstart' in window)) void import('@vant/touch-emulator')
 
 async function start() {
+  // Read before the browser history is bound, which rewrites the address bar.
+  holdStartAddress(window.location.hash)
   const launched = await installDevices(navigator)
+  wireRequestHooks(navigator)
   const app = createApp(App)
   installFilters(app)
   app.mount('#app')

@@ -1,4 +1,4 @@
-import { inject } from 'vue'
+import { computed, inject, type ComputedRef } from 'vue'
 import {
   pageContextKey,
   type PageContext,
@@ -44,4 +44,13 @@ export function usePage() {
     stopPullDownRefresh: () => context.stopPullDownRefresh(),
     pageScrollTo: (scrollTop: number, duration?: number) => context.pageScrollTo(scrollTop, duration),
   }
+}
+
+/**
+ * Whether the page around a component is the one showing: timers and animations of a page covered by
+ * another, or of a tab not selected, wait until it shows again. Outside a page, always true.
+ */
+export function usePageShown(): ComputedRef<boolean> {
+  const context = inject(pageContextKey, undefined)
+  return computed(() => context?.shown.value ?? true)
 }

@@ -26,6 +26,8 @@ type Plain = Exclude<keyof PageHooks, 'load' | 'pageScroll' | 'backPress'>
 export class PageContext {
   readonly title: Ref<string>
   readonly refreshing = ref(false)
+  /** True while the page is the one on top (between its show and its hide or unload). */
+  readonly shown = ref(false)
   readonly hooks: PageHooks = {
     load: [],
     show: [],
@@ -48,6 +50,8 @@ export class PageContext {
   }
 
   fire(hook: Plain): void {
+    if (hook === 'show') this.shown.value = true
+    else if (hook === 'hide' || hook === 'unload') this.shown.value = false
     for (const fn of this.hooks[hook]) fn()
   }
 

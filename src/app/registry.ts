@@ -12,6 +12,9 @@ export interface TitleBarColours {
   text: string
 }
 
+/** A record an earlier screen leaves in the device store for this page, and the query key naming its id. */
+export type HandOffNeed = readonly [record: 'store' | 'building' | 'room' | 'office', idKey: string]
+
 export interface PageSettings {
   tab?: boolean
   /** The back key on this page leaves the app. */
@@ -24,6 +27,8 @@ export interface PageSettings {
   noBounce?: boolean
   bar?: TitleBarColours
   button?: TitleBarButton
+  /** Hand-offs without which the page has nothing to show: opened from an address, it needs them stored. */
+  needs?: readonly HandOffNeed[]
 }
 
 export interface PageDefinition extends PageSettings {
@@ -65,11 +70,21 @@ const registered = [
   page('pages/findRoom/list/index', '在线找房', { pullDownRefresh: true, ownHeader: true }),
   page('pages/findRoom/map/map', '地图找房', { nativeMap: true }),
   page('pages/findRoom/info/index', '公寓详情', { pullDownRefresh: true }),
-  page('pages/findRoom/order/index', '公寓预约', { bar: bars.white }),
-  page('pages/findRoom/home/home', '', { bar: bars.white, button: { text: '确定', fontSize: '16px' } }),
-  page('pages/findRoom/orderinfo/orderinfo', ''),
+  page('pages/findRoom/order/index', '公寓预约', { bar: bars.white, needs: [['store', 'homeId']] }),
+  page('pages/findRoom/home/home', '', {
+    bar: bars.white,
+    button: { text: '确定', fontSize: '16px' },
+    needs: [['store', 'homeId']],
+  }),
+  page('pages/findRoom/orderinfo/orderinfo', '', {
+    needs: [
+      ['store', 'homeId'],
+      ['building', 'LId'],
+      ['room', 'roomId'],
+    ],
+  }),
   page('pages/work/index', '办公', { tab: true, quit: true, ownHeader: true }),
-  page('pages/work/orderinfo/orderinfo', '', { bar: bars.white }),
+  page('pages/work/orderinfo/orderinfo', '', { bar: bars.white, needs: [['office', 'id']] }),
   page('pages/work/list/list', '', { pullDownRefresh: true, bar: bars.orange }),
   page('pages/work/info/info', ''),
   page('pages/work/map/map', '办公地图', { nativeMap: true }),

@@ -18,7 +18,7 @@ export function listStatus(firstPage: Ref<'pending' | 'failed' | 'done'>, count:
 /**
  * A details screen's record: `load` fetches it (the fetch answers undefined when the record did not arrive);
  * `status` is loading, then ready with the record or failed without it. A reload that fails keeps the record
- * already shown.
+ * already shown, and of overlapping loads (a pull-down during the first) only the last one asked for counts.
  */
 export function useRecord<T>(fetch: () => Promise<T | undefined>) {
   const record = shallowRef<T>()
@@ -31,17 +31,21 @@ export function useRecord<T>(fetch: () => Promise<T | undefined>) {
     return failed.value ? 'failed' : 'loading'
   })
 
+  let latest = 0
+
   async function load(): Promise<void> {
+    const ticket = ++latest
     loading.value = true
+    let value: T | undefined
     try {
-      const value = await fetch()
-      if (value !== undefined) record.value = value
-      failed.value = value === undefined
+      value = await fetch()
     } catch {
-      failed.value = true
-    } finally {
-      loading.value = false
+      value = undefined
     }
+    if (ticket !== latest) return
+    if (value !== undefined) record.value = value
+    failed.value = value === undefined
+    loading.value = false
   }
 
   return { record, status, load }

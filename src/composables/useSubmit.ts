@@ -33,6 +33,7 @@ export function useSubmit() {
   function succeed(title: string, move?: () => unknown, delay = 500): void {
     done = true
     platform.feedback.toast({ title, icon: 'success' })
+    clearTimeout(pending)
     if (move) pending = setTimeout(() => void move(), delay)
   }
 

@@ -5,7 +5,7 @@ import { request, type RequestOptions } from '@/utils/request'
 /**
  * How a call's parameters travel:
  * - D: as the request data;
- * - Q: as a query string on the path and, the same object, as the request data;
+ * - Q: as a query string on the path and, the same object, as the request data (a GET: the path's query only);
  * - QO: as a query string on the path only;
  * - M: `mobile` as the path's query, and the whole object as the request data;
  * - none: the call takes no parameters.
@@ -45,7 +45,9 @@ function describe({ method, path, style, header }: EndpointRow, params: object |
       const { mobile } = params as { mobile?: unknown }
       options.url = `${path}?mobile=${encodeURIComponent(String(mobile ?? ''))}`
     }
-    if (style === 'D' || style === 'Q' || style === 'M') options.data = params
+    // A GET sends its data as the query, which a Q-style path already carries: each key goes once.
+    const queryOnly = style === 'QO' || (style === 'Q' && method === 'GET')
+    if (!queryOnly) options.data = params
   }
   if (header) options.header = header
   return options

@@ -14,8 +14,9 @@ export const session = {
   renter(): Renter | undefined {
     return deviceStore.record('userInfo')
   },
+  /** A renter record is stored: a null or a stray text left under the key counts as signed out. */
   signedIn(): boolean {
-    return deviceStore.get('userInfo') !== undefined
+    return this.renter() !== undefined
   },
   /** `phone` of the renter: the identity nearly every call sends; '' when signed out. */
   phone(): string {

@@ -26,3 +26,23 @@ export function formatDate(date: Date | number | string, pattern: string): strin
   }
   return text.replace(/S+/, String(value.getMilliseconds()))
 }
+
+/**
+ * Reads "YYYY-MM-DD HH:mm:ss" (or "YYYY-MM-DD", or with "T" or seconds left out) as a local date and time.
+ * Read by hand because iOS Safari's `new Date()` refuses this form. Anything else, or an impossible date,
+ * gives undefined.
+ */
+export function parseLocalDateTime(text: unknown): Date | undefined {
+  if (typeof text !== 'string') return undefined
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/.exec(text.trim())
+  if (!match) return undefined
+  const [year, month, day, hour = 0, minute = 0, second = 0] = match.slice(1).map((part) => Number(part ?? 0))
+  const date = new Date(year!, month! - 1, day, hour, minute, second)
+  const same =
+    date.getFullYear() === year &&
+    date.getMonth() === month! - 1 &&
+    date.getDate() === day &&
+    date.getHours() === hour &&
+    date.getMinutes() === minute
+  return same ? date : undefined
+}

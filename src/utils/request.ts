@@ -1,6 +1,6 @@
 import { baseApi, requestTimeout } from '@/config'
-import { navigator } from '@/app/navigator'
 import { platform } from '@/platform'
+import { session } from '@/session/session'
 import { is200, type Envelope } from './envelope'
 import { redactRecord, redactUrl } from './redact'
 
@@ -21,7 +21,26 @@ export interface TransportFailure {
   msg?: string
 }
 
-const loginPage = 'pages/user/login/index'
+/**
+ * What the request client asks of the app above it; start-up wires these to the navigator, so this layer
+ * never reaches up into it.
+ */
+export interface RequestHooks {
+  /** No renter is signed in: open the login page. */
+  toLogin(): void
+  /** The backend ended the session (401): open the login page unless the stack already starts there. */
+  signedOut(): void
+  /** An answer arrived: end the current page's pull-down animation. */
+  stopPullDownRefresh(): void
+}
+
+const idle = () => undefined
+let hooks: RequestHooks = { toLogin: idle, signedOut: idle, stopPullDownRefresh: idle }
+
+export function setRequestHooks(next: RequestHooks): void {
+  hooks = next
+}
+
 const bootImagesUrl = 'api/cr-app-boot-config/getAppBootConfigList'
 
 interface FailureToast {
@@ -46,10 +65,14 @@ function failureToast(envelope: Envelope): FailureToast {
   }
 }
 
-function toQueryText(data: object): string {
+/**
+ * The query text of GET data. A null or absent value sends no key at all, which the backend reads as null; a
+ * key the path's own query already has is not sent a second time.
+ */
+function toQueryText(data: object, onPath: URLSearchParams): string {
   const pairs: string[] = []
   for (const [key, value] of Object.entries(data)) {
-    if (value === undefined || value === null) continue
+    if (value === undefined || value === null || onPath.has(key)) continue
     const text = typeof value === 'object' ? JSON.stringify(value) : String(value)
     pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`)
   }
@@ -66,27 +89,31 @@ function buildHeaders(options: RequestOptions): Record<string, string> {
     })
     for (const [key, value] of Object.entries(options.header)) headers[key] = String(value)
   }
-  const token = platform.storage.get<string>('token')
+  const token = session.token()
   if (token && options.header?.isToken !== false) headers.Authorization = `Bearer ${token}`
   return headers
 }
 
 /** Whatever the body holds, the caller gets an envelope: an HTML page or an empty body is one without fields. */
-async function parseEnvelope(answer: Response): Promise<Envelope> {
+function parseEnvelope(text: string): Envelope {
   try {
-    const body: unknown = JSON.parse(await answer.text())
+    const body: unknown = JSON.parse(text)
     return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Envelope) : {}
   } catch {
     return {}
   }
 }
 
-/** Sends `url` and `init` with the request time-out; rejects with a transport failure when no answer comes. */
-async function send(url: string, init: RequestInit): Promise<Response> {
+/**
+ * Sends `url` and `init` and reads the whole body within the request time-out; rejects with a transport
+ * failure when no complete answer comes (no connection, a time-out, a body cut off or never ending).
+ */
+async function send(url: string, init: RequestInit): Promise<string> {
   const abort = new AbortController()
   const timer = setTimeout(() => abort.abort(), requestTimeout)
   try {
-    return await fetch(url, { ...init, signal: abort.signal })
+    const answer = await fetch(url, { ...init, signal: abort.signal })
+    return await answer.text()
   } catch (error) {
     const failure: TransportFailure = {
       errMsg: abort.signal.aborted ? 'request:fail timeout' : `request:fail ${String(error)}`,
@@ -129,9 +156,8 @@ function logFailure(method: string, url: string, init: RequestInit, outcome: unk
 export async function request<T = unknown>(options: RequestOptions): Promise<Envelope<T>> {
   const headers = buildHeaders(options)
   const needsLogin = options.header?.isToken !== false
-  if (needsLogin && platform.storage.get('userInfo') === undefined && options.url !== bootImagesUrl) {
-    setTimeout(() => void navigator.relaunch(`/${loginPage}`), 1000)
-  }
+  if (needsLogin && !session.signedIn() && options.url !== bootImagesUrl)
+    setTimeout(() => hooks.toLogin(), 1000)
   if (outstanding === 0 && !options.hideLoad) platform.feedback.showLoading('加载中')
   outstanding += 1
 
@@ -139,7 +165,8 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Env
   let address = baseApi + options.url
   const init: RequestInit = { method, headers }
   if (method === 'GET' || method === 'HEAD') {
-    const query = options.data ? toQueryText(options.data) : ''
+    const onPath = new URLSearchParams(address.includes('?') ? address.slice(address.indexOf('?') + 1) : '')
+    const query = options.data ? toQueryText(options.data, onPath) : ''
     if (query) address += (address.includes('?') ? '&' : '?') + query
   } else if (options.data) {
     init.body = JSON.stringify(options.data)
@@ -147,9 +174,9 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Env
   }
 
   try {
-    let answer: Response
+    let text: string
     try {
-      answer = await send(address, init)
+      text = await send(address, init)
     } catch (failure) {
       const record = failure as TransportFailure
       logFailure(method, address, init, record)
@@ -159,15 +186,16 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Env
       )
       throw record
     }
-    const envelope = await parseEnvelope(answer)
-    navigator.stopPullDownRefresh()
+    const envelope = parseEnvelope(text)
+    hooks.stopPullDownRefresh()
     if (is200(envelope.code) || is200(envelope.status)) return envelope as Envelope<T>
     logFailure(method, address, init, envelope)
     const toast = failureToast(envelope)
     platform.feedback.toast({ title: toast.text, duration: toast.duration })
     const status = String(envelope.status)
-    if (status === '401' || status === '403') platform.storage.remove('token')
-    if (status === '401' && navigator.firstPath() !== loginPage) void navigator.relaunch(`/${loginPage}`)
+    // The stored renter record holds a copy of the token and the renter's contact details: both go.
+    if (status === '401' || status === '403') session.signOut()
+    if (status === '401') hooks.signedOut()
     throw envelope
   } finally {
     outstanding -= 1

@@ -1,4 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, markRaw } from 'vue'
+import PageFrame from '@/app/PageFrame.vue'
+import { PageContext } from '@/app/pageContext'
+import { findPage } from '@/app/registry'
 import { navigator } from '@/app/navigator'
 import { mountApp } from '../support/app'
 
@@ -58,5 +63,57 @@ describe('the page frame and the tab bar', () => {
     await app.settle()
     expect(app.sent.length).toBeGreaterThan(before)
     expect(context.refreshing.value).toBe(false)
+  })
+
+  it('sends the title-bar arrow through the back-press hooks, which may keep the page', async () => {
+    const app = await mountApp('/pages/findRoom/info/index?id=1', { session: true })
+    await navigator.push('/pages/findRoom/vr/index?id=1')
+    await app.settle()
+    const keep = vi.fn(() => true)
+    navigator.current.value!.context.hooks.backPress.push(keep)
+    const arrow = () => app.page().querySelector<HTMLElement>('.title-bar [aria-label="返回"]')!
+    arrow().click()
+    await app.settle()
+    expect(keep).toHaveBeenCalledOnce()
+    expect(app.path()).toBe('pages/findRoom/vr/index')
+    keep.mockReturnValue(false)
+    arrow().click()
+    await app.settle()
+    expect(keep).toHaveBeenCalledTimes(2)
+    expect(app.path()).toBe('pages/findRoom/info/index')
+  })
+
+  it('lays the transparent title bar of the customer service over the page, white on its picture', () => {
+    const definition = findPage('pages/user/customerService/index')!
+    const picture = defineComponent({
+      render: () => h('img', { alt: '智能客服', src: 'static/service.png' }),
+    })
+    const frame = mount(PageFrame, {
+      props: {
+        entry: {
+          key: 1,
+          path: definition.path,
+          query: {},
+          definition,
+          component: markRaw(picture),
+          context: new PageContext(definition, {}),
+        },
+        visible: true,
+        canGoBack: true,
+        withTabBar: false,
+      },
+    })
+    const bar = frame.get('header').element as HTMLElement
+    expect(bar.textContent).toContain('智能客服')
+    expect(bar.style.background).toBe('transparent')
+    expect(bar.style.color).toBe('#fff')
+    expect(bar.style.position).toBe('absolute')
+    expect(bar.style.top).toBe('0px')
+    expect(frame.get('[aria-label="返回"]').element.tagName).toBe('BUTTON')
+  })
+
+  it('keeps an opaque title bar above the page', async () => {
+    const app = await mountApp('/pages/findRoom/info/index?id=1', { session: true })
+    expect(titleBar(app.page())!.style.position).toBe('')
   })
 })

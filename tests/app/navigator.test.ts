@@ -206,3 +206,45 @@ describe('the back key', () => {
     expect(paths()).toEqual(['pages/index/index', 'pages/place/detail/index'])
   })
 })
+
+describe('goBack, the renter pressing back on screen', () => {
+  it('runs every back-press hook and goes back one page when none keeps it', async () => {
+    await move(nav.push('/pages/place/order/index'))
+    await move(nav.push('/pages/place/order/pay/index'))
+    const hooks = [vi.fn(), vi.fn(() => false)]
+    nav.current.value!.context.hooks.backPress.push(...hooks)
+    await nav.goBack()
+    expect(hooks.map((hook) => hook.mock.calls.length)).toEqual([1, 1])
+    expect(paths()).toEqual(['pages/index/index', 'pages/place/order/index'])
+    expect(events).toContain('pages/place/order/pay/index:unload')
+  })
+
+  it('keeps the page when a hook answers true, for a hook that pops two pages itself', async () => {
+    await move(nav.push('/pages/place/order/index'))
+    await move(nav.push('/pages/place/order/pay/index'))
+    nav.current.value!.context.hooks.backPress.push(() => {
+      void nav.back(2)
+      return true
+    })
+    await nav.goBack()
+    await nav.settled()
+    expect(paths()).toEqual(['pages/index/index'])
+  })
+
+  it('never leaves the app on the first page or a quit page: only the back key does', async () => {
+    await nav.goBack()
+    expect(device.exits).toBe(0)
+    expect(paths()).toEqual(['pages/index/index'])
+    await move(nav.relaunch('/pages/place/order/index'))
+    await nav.goBack()
+    expect(device.exits).toBe(0)
+    await nav.backKey()
+    expect(device.exits).toBe(1)
+  })
+
+  it('waits for a move under way, so it goes back from the page that move opened', async () => {
+    void nav.push('/pages/place/order/index')
+    await nav.goBack()
+    expect(paths()).toEqual(['pages/index/index'])
+  })
+})

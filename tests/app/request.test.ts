@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigator } from '@/app/navigator'
+import { wireRequestHooks } from '@/app/requestHooks'
+import { renterApi, venueOrderApi } from '@/endpoints'
 import { installPlatform } from '@/platform'
-import { outstandingRequests, request } from '@/utils/request'
+import { outstandingRequests, request, setRequestHooks } from '@/utils/request'
 import { fakePlatform, type FakePlatform } from '../support/fakePlatform'
 
 let device: FakePlatform
@@ -25,6 +27,7 @@ beforeEach(() => {
   relaunch = vi.spyOn(navigator, 'relaunch').mockResolvedValue(true)
   stopPullDown = vi.spyOn(navigator, 'stopPullDownRefresh').mockImplementation(() => undefined)
   vi.spyOn(navigator, 'firstPath').mockReturnValue('pages/index/index')
+  wireRequestHooks(navigator)
   sent = []
   answer = json({ code: 200, msg: 'ok', data: [] })
   vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
@@ -51,6 +54,31 @@ describe('what a request sends', () => {
     expect(sent[0].init.method).toBe('GET')
     expect(sent[0].init.body).toBeUndefined()
   })
+
+  it('sends a key once when the path already carries it', async () => {
+    await request({ url: 'a/b?phone=138&page=1', data: { phone: '138', size: 10 } })
+    expect(sent[0].url).toBe('appapi/a/b?phone=138&page=1&size=10')
+  })
+
+  it('sends each key of a query-style GET once', async () => {
+    await renterApi.getByRentersId({ phone: '13800138000' })
+    await venueOrderApi.selectPlaceOrderList({ phone: '13800138000', current: 1, size: 10 })
+    expect(sent.map((s) => s.url)).toEqual([
+      'appapi/api/cr-operator-renters/getByRentersId?phone=13800138000',
+      'appapi/placeorder/selectPlaceOrderList?phone=13800138000&current=1&size=10',
+    ])
+  })
+
+  it.each([
+    ['null', null],
+    ['absent', undefined],
+  ])(
+    'leaves a GET key whose value is %s out of the query, as the backend reads a null',
+    async (_case, value) => {
+      await request({ url: 'contracts', data: { phone: '138', dates: value, status: '' } })
+      expect(sent[0].url).toBe('appapi/contracts?phone=138&status=')
+    },
+  )
 
   it('sends POST data as a JSON body and no body without data', async () => {
     await request({ url: 'p', method: 'post', data: { id: 1 } })
@@ -180,11 +208,11 @@ describe('judging an answer', () => {
     expect(device.feedback.toasts).toEqual([{ title: text, icon: 'none', duration }])
   })
 
-  it('removes the token on 401 and relaunches to the login page at once', async () => {
+  it('signs out on 401, clearing the token and the renter record, and relaunches to the login page at once', async () => {
     answer = json({ status: 401 }, 401)
     await outcome(request({ url: 'x' }))
     expect(device.storage.get('token')).toBeUndefined()
-    expect(device.storage.get('userInfo')).toBeDefined()
+    expect(device.storage.get('userInfo')).toBeUndefined()
     expect(relaunch).toHaveBeenCalledWith('/pages/user/login/index')
   })
 
@@ -196,11 +224,19 @@ describe('judging an answer', () => {
     expect(relaunch).not.toHaveBeenCalled()
   })
 
-  it('removes the token on 403 without navigating', async () => {
+  it('signs out on 403 without navigating', async () => {
     answer = json({ status: 403 }, 403)
     await outcome(request({ url: 'x' }))
     expect(device.storage.get('token')).toBeUndefined()
+    expect(device.storage.get('userInfo')).toBeUndefined()
     expect(relaunch).not.toHaveBeenCalled()
+  })
+
+  it('keeps the session on every other failure', async () => {
+    answer = json({ status: 500 }, 500)
+    await outcome(request({ url: 'x' }))
+    expect(device.storage.get('token')).toBe('tk-1')
+    expect(device.storage.get('userInfo')).toBeDefined()
   })
 
   it.each([
@@ -236,6 +272,43 @@ describe('no answer', () => {
     expect(device.feedback.loadingShown).toBe(false)
   })
 
+  it('gives up after 60000 ms even when the headers came and the body never ends', async () => {
+    answer = async () => {
+      const signal = sent[sent.length - 1].init.signal as AbortSignal
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode('{"code":200,"data":['))
+          signal.addEventListener('abort', () => controller.error(new DOMException('aborted', 'AbortError')))
+        },
+      })
+      return new Response(body, { headers: { 'content-type': 'application/json' } })
+    }
+    const pending = outcome(request({ url: 'endless' }))
+    await vi.advanceTimersByTimeAsync(59999)
+    expect(device.feedback.loadingShown).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await pending).toEqual({ ok: false, value: { errMsg: 'request:fail timeout' } })
+    expect(device.feedback.loadingShown).toBe(false)
+    expect(device.feedback.toasts).toEqual([])
+    await vi.advanceTimersByTimeAsync(100)
+    expect(device.feedback.toasts.map((t) => t.title)).toEqual(['网络繁忙，请稍后再试'])
+  })
+
+  it('counts a body cut off midway as no answer', async () => {
+    answer = async () =>
+      new Response(
+        new ReadableStream({
+          start(controller) {
+            controller.error(new TypeError('network error'))
+          },
+        }),
+      )
+    const result = await outcome(request({ url: 'cut' }))
+    expect(result.value).toMatchObject({ errMsg: expect.stringContaining('request:fail') })
+    await vi.advanceTimersByTimeAsync(100)
+    expect(device.feedback.toasts.map((t) => t.title)).toEqual(['网络繁忙，请稍后再试'])
+  })
+
   it('gives up after 60000 ms', async () => {
     answer = () => {
       const signal = sent[sent.length - 1].init.signal as AbortSignal
@@ -248,5 +321,21 @@ describe('no answer', () => {
     expect(outstandingRequests()).toBe(1)
     await vi.advanceTimersByTimeAsync(1)
     expect(await pending).toEqual({ ok: false, value: { errMsg: 'request:fail timeout' } })
+  })
+})
+
+describe('what the request client asks of the app', () => {
+  it('reports a missing renter, a 401 and an arrived answer through its hooks alone', async () => {
+    const hooks = { toLogin: vi.fn(), signedOut: vi.fn(), stopPullDownRefresh: vi.fn() }
+    setRequestHooks(hooks)
+    device.storage.remove('userInfo')
+    answer = json({ status: 401 }, 401)
+    await outcome(request({ url: 'x' }))
+    expect(hooks.signedOut).toHaveBeenCalledOnce()
+    expect(hooks.stopPullDownRefresh).toHaveBeenCalledOnce()
+    expect(hooks.toLogin).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(hooks.toLogin).toHaveBeenCalledOnce()
+    expect(relaunch).not.toHaveBeenCalled()
   })
 })

@@ -3,6 +3,7 @@ import { vi } from 'vitest'
 import App from '@/App.vue'
 import { installFilters } from '@/app/filters'
 import { navigator } from '@/app/navigator'
+import { wireRequestHooks } from '@/app/requestHooks'
 import { statusBar } from '@/app/statusBar'
 import { installPlatform } from '@/platform'
 import { createDemo, type DemoOptions } from '../../server/app'
@@ -118,6 +119,7 @@ export async function mountApp(
   })
 
   navigator.reset()
+  wireRequestHooks(navigator)
   const wrapper = mount(App, {
     attachTo: document.body,
     global: { plugins: [{ install: installFilters }] },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatDate } from '@/utils/dateFormat'
+import { formatDate, parseLocalDateTime } from '@/utils/dateFormat'
 
 // 5 January 2024, 07:08:09.045, local time
 const morning = new Date(2024, 0, 5, 7, 8, 9, 45)
@@ -37,4 +37,21 @@ describe('formatDate', () => {
   it('gives the empty text for a value that is no date', () => {
     expect(formatDate('not a date', 'YYYY-MM-DD')).toBe('')
   })
+})
+
+describe('parseLocalDateTime', () => {
+  it.each([
+    ['2026-05-06 10:00:00', new Date(2026, 4, 6, 10, 0, 0)],
+    ['2026-05-06T09:07', new Date(2026, 4, 6, 9, 7, 0)],
+    ['2026-5-6', new Date(2026, 4, 6)],
+  ])('reads %s as local time', (text, date) => {
+    expect(parseLocalDateTime(text)).toEqual(date)
+  })
+
+  it.each(['', '10:00:00', '2026/05/06 10:00:00', '2026-02-30 10:00:00', '2026-05-06 25:00:00', null, 17])(
+    'reads nothing from %j',
+    (text) => {
+      expect(parseLocalDateTime(text)).toBeUndefined()
+    },
+  )
 })

@@ -177,13 +177,18 @@ describe('endpoint catalogue', () => {
         expect(sentOptions().data).toBe(params)
         break
       case 'Q':
-        expect(sentOptions()).toStrictEqual({
-          url: `${path}?${sampleQuery}`,
-          method,
-          data: sampleWithoutNull,
-          ...withHeader,
-        })
-        expect(sentOptions().data).toBe(params)
+        // A GET's data is its query: the path carries it, so nothing is sent twice.
+        if (method === 'GET') {
+          expect(sentOptions()).toStrictEqual({ url: `${path}?${sampleQuery}`, method, ...withHeader })
+        } else {
+          expect(sentOptions()).toStrictEqual({
+            url: `${path}?${sampleQuery}`,
+            method,
+            data: sampleWithoutNull,
+            ...withHeader,
+          })
+          expect(sentOptions().data).toBe(params)
+        }
         expect(params).not.toHaveProperty('name')
         break
       case 'QO':
@@ -239,7 +244,7 @@ describe('calls worth a closer look', () => {
     const byData = sentOptions()
     expect(byQuery.url).toBe('api/cr-app-message/findCrAppMessageList?phone=13800138000&current=1&size=100')
     expect(byData.url).toBe('api/cr-app-message/findCrAppMessageList')
-    expect(byQuery.data).toStrictEqual(params)
+    expect(byQuery.data).toBeUndefined()
     expect(byData.data).toStrictEqual(params)
   })
 

@@ -2,7 +2,8 @@ import type { Amount, Id, InnerResult } from './common'
 
 /** The same three keys for every pay method; `amount` in fen for the Tavrel payment, else in yuan. */
 export interface PaymentRequest {
-  orderId: Id
+  /** Absent for a utility top-up, which the backend knows by the renter. */
+  orderId?: Id
   phone: string
   amount: Amount
 }

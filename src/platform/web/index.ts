@@ -1,3 +1,4 @@
+import { baseApi } from '@/config'
 import type { AppControl, Platform } from '../types'
 import { webFeedback } from './feedback'
 import { webImages } from './images'
@@ -19,7 +20,7 @@ export function webPlatform(app: AppControl): Platform {
     phone: webPhone(),
     images: webImages(),
     upload: webUpload(),
-    payment: simulatedPayment(feedback),
+    payment: simulatedPayment(feedback, `${baseApi}demo/payNotify`),
     app,
   }
 }

@@ -62,19 +62,52 @@ describe('start-up and the guide', () => {
     expect(app.page().querySelector<HTMLElement>('.guide__swipe')?.style.height).toBe('844px')
   })
 
-  it('opens home 500 ms after the last of three images comes to rest, even when swiped back', async () => {
-    const app = await launch(() => images(3))
-    const swipe = app.wrapper.findComponent(Swipe)
-    swipe.vm.$emit('change', 1)
-    await vi.advanceTimersByTimeAsync(2000)
-    expect(stackPaths()).toEqual(['pages/index/guide'])
-    swipe.vm.$emit('change', 2)
-    await vi.advanceTimersByTimeAsync(300)
-    swipe.vm.$emit('change', 1)
-    await vi.advanceTimersByTimeAsync(199)
-    expect(stackPaths()).toEqual(['pages/index/guide'])
-    await vi.advanceTimersByTimeAsync(1)
-    await app.settle()
-    expect(stackPaths()).toEqual(['pages/index/index'])
+  describe('three images', () => {
+    async function threeImages() {
+      const app = await launch(() => images(3))
+      const swipe = app.wrapper.findComponent(Swipe)
+      const track = app.page().querySelector('.van-swipe__track') as HTMLElement
+      const swipeTo = (index: number) => swipe.vm.$emit('change', index)
+      const rest = () => track.dispatchEvent(new Event('transitionend', { bubbles: true }))
+      return { app, swipeTo, rest }
+    }
+
+    it('counts the 500 ms from when the third picture has come to rest, not from the finger lifting', async () => {
+      const { app, swipeTo, rest } = await threeImages()
+      swipeTo(1)
+      rest()
+      await vi.advanceTimersByTimeAsync(2000)
+      expect(stackPaths()).toEqual(['pages/index/guide'])
+      swipeTo(2)
+      await vi.advanceTimersByTimeAsync(450)
+      rest()
+      await vi.advanceTimersByTimeAsync(499)
+      expect(stackPaths()).toEqual(['pages/index/guide'])
+      await vi.advanceTimersByTimeAsync(1)
+      await app.settle()
+      expect(stackPaths()).toEqual(['pages/index/index'])
+    })
+
+    it('still opens home when swiped back before the 500 ms have passed', async () => {
+      const { app, swipeTo, rest } = await threeImages()
+      swipeTo(2)
+      rest()
+      await vi.advanceTimersByTimeAsync(300)
+      swipeTo(1)
+      rest()
+      await vi.advanceTimersByTimeAsync(200)
+      await app.settle()
+      expect(stackPaths()).toEqual(['pages/index/index'])
+    })
+
+    it('counts rest from the end of the swipe when the browser skips the transition', async () => {
+      const { app, swipeTo } = await threeImages()
+      swipeTo(2)
+      await vi.advanceTimersByTimeAsync(1099)
+      expect(stackPaths()).toEqual(['pages/index/guide'])
+      await vi.advanceTimersByTimeAsync(1)
+      await app.settle()
+      expect(stackPaths()).toEqual(['pages/index/index'])
+    })
   })
 })

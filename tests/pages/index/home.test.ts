@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { Swipe } from 'vant'
 import { navigator } from '@/app/navigator'
 import { mountApp } from '../../support/app'
 
@@ -136,6 +137,26 @@ describe('home showcases', () => {
     expect(header()).toBe(true)
     await scrollWithEdgeAt(40)
     expect(header()).toBe(false)
+  })
+
+  it('stops the carousel while a page covers the home or another tab shows, and turns it again on return', async () => {
+    const app = await home({ [storesPath]: () => ({ code: 200, data: { date: stores(6), total: 6 } }) })
+    const carousel = app.wrapper.findAllComponents(Swipe).find((swipe) => swipe.classes('home__carousel'))!
+    const shownPicture = () => (carousel.vm as unknown as { state: { active: number } }).state.active
+    await vi.advanceTimersByTimeAsync(3100)
+    expect(shownPicture()).toBe(1)
+    await navigator.push('/pages/findRoom/info/index?id=1')
+    await app.settle()
+    await vi.advanceTimersByTimeAsync(6000)
+    expect(shownPicture()).toBe(1)
+    await navigator.back()
+    await app.settle()
+    await vi.advanceTimersByTimeAsync(3100)
+    expect(shownPicture()).toBe(2)
+    await navigator.switchTab('/pages/findRoom/index')
+    await app.settle()
+    await vi.advanceTimersByTimeAsync(6000)
+    expect(shownPicture()).toBe(2)
   })
 
   it('does not reload when the tab is shown again', async () => {

@@ -1,0 +1,33 @@
+import { existsSync, readdirSync } from 'node:fs'
+import { join, relative } from 'node:path'
+import { describe, expect, it } from 'vitest'
+import { findPage, pages } from '@/app/registry'
+
+const sourceRoot = join(__dirname, '../../src')
+
+function screenFiles(directory: string): string[] {
+  return readdirSync(directory, { withFileTypes: true }).flatMap((item) => {
+    const path = join(directory, item.name)
+    if (item.isDirectory()) return screenFiles(path)
+    return item.name.endsWith('.vue') ? [relative(sourceRoot, path).replace(/\.vue$/, '')] : []
+  })
+}
+
+describe('the page registry', () => {
+  it('has an entry for every screen file, so no screen is out of reach', () => {
+    const unregistered = screenFiles(join(sourceRoot, 'pages')).filter((path) => !findPage(path))
+    expect(unregistered).toEqual([])
+  })
+
+  it('finds a file for every built entry, and marks every other entry unbuilt', () => {
+    for (const page of pages) {
+      expect(existsSync(join(sourceRoot, `${page.path}.vue`)), page.path).toBe(page.load !== undefined)
+    }
+  })
+
+  it('lists 92 pages, each once, the entry page first', () => {
+    expect(pages).toHaveLength(92)
+    expect(new Set(pages.map((page) => page.path)).size).toBe(92)
+    expect(pages[0].path).toBe('pages/index/init')
+  })
+})
