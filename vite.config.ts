@@ -1,6 +1,8 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { answerHeaders } from './server/guards'
+import { pageHeaders } from './server/pageHeaders'
 
 /** Serves the demo backend under /appapi/ beside the app, in dev and in preview; a build never loads it. */
 function demoBackend(): Plugin {
@@ -21,7 +23,13 @@ function demoBackend(): Plugin {
   }
 }
 
-export default defineConfig(({ command }) => ({
+/** The built app's pages may load only what the settings it was built with point to. */
+function previewHeaders(mode: string): Record<string, string> {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  return pageHeaders({ baseApi: env.VITE_BASE_API, mapTiles: env.VITE_MAP_TILES })
+}
+
+export default defineConfig(({ command, mode }) => ({
   base: './',
   // Every component, ours and Vant's, is written with setup(); dropping the options API makes Vue smaller.
   define: {
@@ -31,8 +39,8 @@ export default defineConfig(({ command }) => ({
   },
   plugins: [vue(), ...(command === 'serve' ? [demoBackend()] : [])],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  server: { port: 5173, host: '127.0.0.1' },
+  server: { port: 5173, host: '127.0.0.1', headers: answerHeaders },
   optimizeDeps: { include: ['leaflet', 'spark-md5'] },
-  preview: { port: 4173, host: '127.0.0.1' },
+  preview: { port: 4173, host: '127.0.0.1', headers: previewHeaders(mode) },
   build: { target: 'es2020', manifest: true, reportCompressedSize: false },
 }))

@@ -24,10 +24,11 @@ const startingCredit = 600
 
 export class Accounts {
   readonly #byPhone = new Map<string, Account>()
+  readonly #byId = new Map<number, Account>()
   #nextId: number
 
   constructor(seed: Account[]) {
-    for (const account of seed) this.#byPhone.set(account.renter.phone, account)
+    for (const account of seed) this.#add(account)
     this.#nextId = Math.max(10000, ...seed.map((a) => a.renter.userId)) + 1
   }
 
@@ -36,8 +37,12 @@ export class Accounts {
   }
 
   byId(userId: number): Account | undefined {
-    for (const account of this.#byPhone.values()) if (account.renter.userId === userId) return account
-    return undefined
+    return this.#byId.get(userId)
+  }
+
+  #add(account: Account): void {
+    this.#byPhone.set(account.renter.phone, account)
+    this.#byId.set(account.renter.userId, account)
   }
 
   /** A first SMS login opens an account, as the real backend's "login or register" does. */
@@ -58,7 +63,7 @@ export class Accounts {
       passwordMd5: null,
       credit: startingCredit,
     }
-    this.#byPhone.set(phone, account)
+    this.#add(account)
     return account
   }
 }

@@ -1,5 +1,6 @@
 import { Hono } from 'hono'
 import { errorAnswer } from './envelope'
+import { bodyRules, refusalOf, securityHeaders } from './guards'
 import { accountRoutes } from './routes/account'
 import { apartmentBookingRoutes } from './routes/apartmentBooking'
 import { apartmentRoutes } from './routes/apartments'
@@ -25,6 +26,9 @@ export interface Demo {
   options: { smsCode: string }
 }
 
+/** The calls that take a multipart upload; every other call takes JSON. */
+const uploadPaths = ['api/cr-operator-renters/addOrUpdUserHead']
+
 /** A demo backend with its own fresh state, answering under `/appapi/`. */
 export function createDemo(options: DemoOptions = {}): Demo {
   const smsCode = options.smsCode ?? (process.env.DEMO_SMS_CODE || '123456')
@@ -42,9 +46,13 @@ export function createDemo(options: DemoOptions = {}): Demo {
   api.route('/', vrTourRoutes())
 
   const app = new Hono()
+  app.use(securityHeaders())
+  app.use('/appapi/*', bodyRules({ uploadPaths }))
   app.route('/appapi', api)
   app.notFound((c) => errorAnswer(c, 404, '接口不存在'))
   app.onError((error, c) => {
+    const refusal = refusalOf(error, c)
+    if (refusal) return refusal
     log(`[demo] ${c.req.method} ${new URL(c.req.url).pathname} failed: ${error.message}`)
     return errorAnswer(c, 500, '服务器错误')
   })

@@ -5,25 +5,70 @@ import { errorAnswer } from './envelope'
 
 /** What handlers behind `requireRenter` can read from the context. */
 export interface DemoEnv {
-  Variables: { account: Account }
+  Variables: { account: Account; token: string }
 }
 
-/** Open sessions: token -> renter id. */
+export const sessionLifetimeMs = 30 * 24 * 60 * 60 * 1000
+/** A renter signed in on more devices than this loses the oldest session first. */
+export const sessionsPerRenter = 100
+const sweepEveryMs = 60 * 60 * 1000
+
+interface Session {
+  userId: number
+  expiresAt: number
+}
+
+/** Open sessions by token, each ending 30 days after sign-in or at logout. */
 export class Sessions {
-  readonly #renters = new Map<string, number>()
+  readonly #byToken = new Map<string, Session>()
+  /** Each renter's tokens, oldest first. */
+  readonly #byRenter = new Map<number, string[]>()
+  #lastSweep = Date.now()
 
   open(userId: number): string {
+    this.#sweep()
     const token = randomUUID().replaceAll('-', '')
-    this.#renters.set(token, userId)
+    this.#byToken.set(token, { userId, expiresAt: Date.now() + sessionLifetimeMs })
+    const tokens = this.#byRenter.get(userId) ?? []
+    tokens.push(token)
+    this.#byRenter.set(userId, tokens)
+    while (tokens.length > sessionsPerRenter) this.close(tokens[0]!)
     return token
   }
 
   renterOf(token: string): number | undefined {
-    return this.#renters.get(token)
+    const session = this.#byToken.get(token)
+    if (!session) return undefined
+    if (Date.now() >= session.expiresAt) {
+      this.close(token)
+      return undefined
+    }
+    return session.userId
+  }
+
+  close(token: string): void {
+    const session = this.#byToken.get(token)
+    if (!session) return
+    this.#byToken.delete(token)
+    const tokens = this.#byRenter.get(session.userId) ?? []
+    tokens.splice(tokens.indexOf(token), 1)
+    if (tokens.length === 0) this.#byRenter.delete(session.userId)
+  }
+
+  get size(): number {
+    return this.#byToken.size
+  }
+
+  /** Drops expired sessions now and then, so sessions nobody uses again do not pile up. */
+  #sweep(): void {
+    const now = Date.now()
+    if (now - this.#lastSweep < sweepEveryMs) return
+    this.#lastSweep = now
+    for (const [token, session] of this.#byToken) if (now >= session.expiresAt) this.close(token)
   }
 }
 
-function bearerToken(header: string | undefined): string | undefined {
+export function bearerToken(header: string | undefined): string | undefined {
   const match = /^Bearer\s+(\S+)\s*$/i.exec(header ?? '')
   return match?.[1]
 }
@@ -34,8 +79,9 @@ export function requireRenter(sessions: Sessions, accounts: Accounts): Middlewar
     const token = bearerToken(c.req.header('Authorization'))
     const userId = token === undefined ? undefined : sessions.renterOf(token)
     const account = userId === undefined ? undefined : accounts.byId(userId)
-    if (!account) return errorAnswer(c, 401, '登录失效')
+    if (!account || token === undefined) return errorAnswer(c, 401, '登录失效')
     c.set('account', account)
+    c.set('token', token)
     await next()
   }
 }

@@ -27,7 +27,11 @@ export function refuse(msg: string): Refusal {
   return { code: 500, msg }
 }
 
-export function errorAnswer(c: Context, status: 400 | 401 | 403 | 404 | 500, message: string): Response {
+export function errorAnswer(
+  c: Context,
+  status: 400 | 401 | 403 | 404 | 409 | 413 | 415 | 429 | 500,
+  message: string,
+): Response {
   const body: ErrorAnswer = { status, message }
   return c.json(body, status)
 }

@@ -1,9 +1,26 @@
 import type { Context } from 'hono'
+import { ParamTooLong, withinLimit } from './guards'
+
+/**
+ * The longest text each kind of field takes, as the screens let the renter type it; a longer value is
+ * refused with a 400 naming the parameter. Text read without a named limit is held to `text`.
+ */
+export const textLimits = {
+  phone: 11,
+  idNumber: 20,
+  name: 30,
+  note: 200,
+  message: 300,
+  text: 2000,
+} as const
 
 /** The parameters of one call, whether they came in the query string, the JSON body, or both. */
 export interface Params {
-  /** The value as text; numbers and booleans are turned into text, anything else counts as absent. */
-  text(name: string): string | undefined
+  /**
+   * The value as text; numbers and booleans are turned into text, anything else counts as absent.
+   * Longer than `limit` characters, the call is refused.
+   */
+  text(name: string, limit?: number): string | undefined
   /** The value as a whole number; absent when it is missing or not a whole number. */
   int(name: string): number | undefined
 }
@@ -12,7 +29,7 @@ type Raw = Record<string, unknown>
 
 async function readBody(c: Context): Promise<Raw> {
   if (c.req.method === 'GET' || c.req.method === 'HEAD') return {}
-  const text = await c.req.text()
+  const text = await withinLimit(c.req.text())
   if (!text.trim()) return {}
   try {
     const parsed: unknown = JSON.parse(text)
@@ -44,7 +61,11 @@ export async function readParams(c: Context): Promise<Params> {
   const body = await readBody(c)
   const raw = (name: string): unknown => (Object.hasOwn(body, name) ? body[name] : query[name])
   return {
-    text: (name) => asText(raw(name)),
+    text: (name, limit = textLimits.text) => {
+      const text = asText(raw(name))
+      if (text !== undefined && text.length > limit) throw new ParamTooLong(name)
+      return text
+    },
     int: (name) => asInt(raw(name)),
   }
 }

@@ -1,5 +1,6 @@
 import { Accounts } from './accounts'
 import { Sessions } from './auth'
+import { IdCounter } from './ids'
 import { seedBootImages, type BootImage } from './seed/boot'
 import { seedBuildings, seedRooms, type Building, type Room } from './seed/buildings'
 import { seedFacilities, type Facility } from './seed/facilities'
@@ -79,6 +80,11 @@ export interface DemoState {
   appointments: Appointment[]
   officeAppointments: OfficeAppointmentRecord[]
   reservations: Reservation[]
+  ids: {
+    appointment: IdCounter
+    officeAppointment: IdCounter
+    reservation: IdCounter
+  }
 }
 
 export function createState(demoPassword: string): DemoState {
@@ -101,5 +107,10 @@ export function createState(demoPassword: string): DemoState {
     appointments: [],
     officeAppointments: [],
     reservations: [],
+    ids: {
+      appointment: new IdCounter(),
+      officeAppointment: new IdCounter(),
+      reservation: new IdCounter(),
+    },
   }
 }

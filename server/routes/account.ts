@@ -1,10 +1,13 @@
 import { Hono } from 'hono'
-import { badParam, ok, refuse } from '../envelope'
+import { bearerToken } from '../auth'
+import { badParam, errorAnswer, ok, refuse } from '../envelope'
 import { logIn } from '../login'
 import { readParams } from '../params'
 import { privacyAgreement, userAgreement } from '../seed/agreements'
 import { isMobile } from '../sms'
+import type { Renter } from '../../src/endpoints/types/account'
 import type { DemoState } from '../state'
+import type { Served } from '../wire'
 
 export interface AccountSettings {
   /** The code every SMS login accepts in the demo. */
@@ -19,6 +22,7 @@ export function accountRoutes(state: DemoState, settings: AccountSettings): Hono
     const mobile = (await readParams(c)).text('mobile') ?? ''
     if (!isMobile(mobile)) return c.json(refuse('手机号格式不正确'))
     const code = state.smsCodes.issue(mobile)
+    if (code === undefined) return errorAnswer(c, 429, '验证码发送太频繁，请1分钟后再试')
     // The demo has no SMS gateway: the code goes to the console instead of the phone.
     settings.log(`[demo sms] ${mobile} ${code}`)
     return c.json(ok(null, '验证码已发送'))
@@ -36,7 +40,16 @@ export function accountRoutes(state: DemoState, settings: AccountSettings): Hono
     })
     if (typeof outcome === 'string') return c.json(ok(refuse(outcome), '登录失败'))
     const token = state.sessions.open(outcome.renter.userId)
-    return c.json(ok({ code: 200, msg: '登录成功', token, ...outcome.renter }, '登录成功'))
+    c.header('Cache-Control', 'no-store')
+    const renter: Served<Renter> = { code: 200, msg: '登录成功', token, ...outcome.renter }
+    return c.json(ok(renter, '登录成功'))
+  })
+
+  // Logging out twice, or with a session that has already ended, is still a logout.
+  routes.post('/api/cr-operator-renters/outLogin', (c) => {
+    const token = bearerToken(c.req.header('Authorization'))
+    if (token !== undefined) state.sessions.close(token)
+    return c.json(ok(null, '退出成功'))
   })
 
   routes.get('/api/cr-app-user-agreements/getAppUserAgreements', (c) =>

@@ -2,10 +2,12 @@ import { Hono } from 'hono'
 import { requireRenter, type DemoEnv } from '../auth'
 import { isDay, isTimeOfDay, stamp } from '../dates'
 import { badParam, errorAnswer, ok, refuse } from '../envelope'
-import { readParams, type Params } from '../params'
+import { readParams, textLimits, type Params } from '../params'
 import { ruleOf } from '../seed/storeRules'
 import { taken } from '../seed/buildings'
+import type { ApartmentScore } from '../../src/endpoints/types/apartment'
 import type { DemoState } from '../state'
+import type { Served } from '../wire'
 
 /** The renter id a call names must be the caller's own; leaving it out means the caller. */
 function namesOtherRenter(params: Params, userId: number): boolean {
@@ -26,7 +28,7 @@ export function apartmentBookingRoutes(state: DemoState): Hono<DemoEnv> {
     if (namesOtherRenter(params, account.renter.userId)) return errorAnswer(c, 403, '无权操作')
     if (!state.stores.some((s) => s.id === storeId)) return c.json(refuse('门店不存在'))
     const { dep, dis } = ruleOf(storeId)
-    return c.json(ok({ credit: account.credit, dep, dis }))
+    return c.json(ok<Served<ApartmentScore>>({ credit: account.credit, dep, dis }))
   })
 
   routes.post('/api/cr-store-resservation/addCrStoreResservation', signedIn, async (c) => {
@@ -40,15 +42,27 @@ export function apartmentBookingRoutes(state: DemoState): Hono<DemoEnv> {
     if (!isTimeOfDay(lookTime)) return badParam(c, 'lookTime')
     if (namesOtherRenter(params, account.renter.userId)) return errorAnswer(c, 403, '无权操作')
     if (!store.canSubscribe) return c.json(refuse('该门店暂不支持预约'))
+    const renterId = account.renter.userId
+    const phone = params.text('phone', textLimits.phone) ?? ''
+    const remark = params.text('remark', textLimits.note) ?? ''
+    const booked = state.appointments.some(
+      (a) =>
+        a.renterId === renterId &&
+        a.storeId === store.id &&
+        a.lookDate === lookDate &&
+        a.lookTime === lookTime &&
+        a.reservationStatus === 0,
+    )
+    if (booked) return errorAnswer(c, 409, '您已预约过该时段，请勿重复预约')
     state.appointments.push({
-      id: state.appointments.length + 1,
-      renterId: account.renter.userId,
+      id: state.ids.appointment.next(),
+      renterId,
       storeId: store.id,
       storeName: store.name,
       lookDate,
       lookTime,
-      phone: params.text('phone') ?? '',
-      remark: params.text('remark') ?? '',
+      phone,
+      remark,
       reservationStatus: 0,
       createTime: stamp(new Date()),
     })
@@ -60,8 +74,9 @@ export function apartmentBookingRoutes(state: DemoState): Hono<DemoEnv> {
     const account = c.get('account')
     const room = state.rooms.find((r) => r.id === params.int('roomId'))
     const checkTime = params.text('checkTime')
-    const name = params.text('name')?.trim() ?? ''
-    const phone = params.text('phone')?.trim() ?? ''
+    const name = params.text('name', textLimits.name)?.trim() ?? ''
+    const phone = params.text('phone', textLimits.phone)?.trim() ?? ''
+    const idNum = params.text('idNum', textLimits.idNumber) ?? ''
     const period = params.int('period')
     if (!room) return badParam(c, 'roomId')
     if (params.int('storeId') !== room.storeId) return badParam(c, 'storeId')
@@ -76,7 +91,7 @@ export function apartmentBookingRoutes(state: DemoState): Hono<DemoEnv> {
       return c.json(refuse('该门店暂不支持预定'))
     if (Number(room.chinkinStatus) === taken) return c.json(refuse('该房间已被预定'))
     room.chinkinStatus = taken
-    const id = state.reservations.length + 1
+    const id = state.ids.reservation.next()
     const now = new Date()
     state.reservations.push({
       id,
@@ -89,7 +104,7 @@ export function apartmentBookingRoutes(state: DemoState): Hono<DemoEnv> {
       roomId: room.id,
       roomNum: `${building.name}栋${room.roomNo}室`,
       checkTime,
-      idNum: params.text('idNum') ?? '',
+      idNum,
       name,
       phone,
       period,

@@ -2,7 +2,17 @@ import { Hono } from 'hono'
 import { badParam, ok, refuse } from '../envelope'
 import { pageOf, readPaging } from '../paging'
 import { readParams } from '../params'
+import type {
+  Building,
+  Facility,
+  Room,
+  RoomVr,
+  StoreRecord,
+  StoreRow,
+} from '../../src/endpoints/types/apartment'
+import type { Paged } from '../../src/endpoints/types/common'
 import type { DemoState } from '../state'
+import type { Served } from '../wire'
 import { tourUrl } from '../vrTour'
 
 /** Browsing apartment stores: list, details, facilities, VR tours, buildings and rooms. */
@@ -16,14 +26,14 @@ export function apartmentRoutes(state: DemoState): Hono {
       ? state.stores.filter((s) => s.name.includes(keyword) || s.address.includes(keyword))
       : state.stores
     const { rows, total } = pageOf(matching, readPaging(params))
-    return c.json(ok({ date: rows, total }))
+    return c.json(ok<Served<Paged<Served<StoreRow, 'lat' | 'lng'>, 'date'>>>({ date: rows, total }))
   })
 
   routes.get('/api/cr-apartment-store/selectCrApartmentStoreInfo', async (c) => {
     const id = (await readParams(c)).int('id')
     if (id === undefined) return badParam(c, 'id')
     const store = state.stores.find((s) => s.id === id)
-    return c.json(store ? ok(store) : refuse('门店不存在'))
+    return c.json(store ? ok<Served<StoreRecord, 'lat' | 'lng'>>(store) : refuse('门店不存在'))
   })
 
   routes.get('/storefacilities/getFacilities', async (c) => {
@@ -31,7 +41,7 @@ export function apartmentRoutes(state: DemoState): Hono {
     if (storeId === undefined) return badParam(c, 'storeId')
     const rows = state.facilities
       .filter((f) => f.storeId === storeId)
-      .map(({ id, type, name }) => ({ id, type, name }))
+      .map(({ id, type, name }): Served<Facility> & { id: number } => ({ id, type, name }))
     return c.json(ok(rows))
   })
 
@@ -41,14 +51,21 @@ export function apartmentRoutes(state: DemoState): Hono {
     const origin = new URL(c.req.url).origin
     const rows = state.vrTours
       .filter((t) => t.storeId === storeId)
-      .map(({ id, name, img, tour }) => ({ id, name, img, vr_url: tourUrl(origin, tour, name) }))
+      .map(({ id, name, img, tour }): Served<RoomVr> & { id: number } => ({
+        id,
+        name,
+        img,
+        vr_url: tourUrl(origin, tour, name),
+      }))
     return c.json(ok(rows))
   })
 
   routes.get('/api/cr-apartment-balcony/selectBalconyList', async (c) => {
     const storeId = (await readParams(c)).int('storeId')
     if (storeId === undefined) return badParam(c, 'storeId')
-    const rows = state.buildings.filter((b) => b.storeId === storeId).map(({ id, name }) => ({ id, name }))
+    const rows = state.buildings
+      .filter((b) => b.storeId === storeId)
+      .map(({ id, name }): Served<Building> => ({ id, name }))
     return c.json(ok(rows))
   })
 
@@ -60,7 +77,7 @@ export function apartmentRoutes(state: DemoState): Hono {
     if (buildingId === undefined) return badParam(c, 'buildingId')
     const rows = state.rooms
       .filter((r) => r.storeId === storeId && r.buildingId === buildingId)
-      .map(({ id, roomNo, chinkinStatus, houseType, price, area, direction }) => ({
+      .map(({ id, roomNo, chinkinStatus, houseType, price, area, direction }): Served<Room> => ({
         id,
         roomNo,
         chinkinStatus,

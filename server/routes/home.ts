@@ -1,6 +1,8 @@
 import { Hono } from 'hono'
 import { ok } from '../envelope'
+import type { WorkspaceCard } from '../../src/endpoints/types/office'
 import type { DemoState } from '../state'
+import type { Served } from '../wire'
 import { tourUrl } from '../vrTour'
 
 /** The office and venue showcases of the home page. */
@@ -9,7 +11,7 @@ export function homeRoutes(state: DemoState): Hono {
 
   routes.get('/workspace/getSpace', (c) => {
     const origin = new URL(c.req.url).origin
-    const rows = state.workspaces.map(({ tour, ...space }) => ({
+    const rows = state.workspaces.map(({ tour, ...space }): Served<WorkspaceCard> => ({
       ...space,
       vrUrl: tour ? tourUrl(origin, tour, space.name) : '',
     }))

@@ -1,4 +1,7 @@
-export interface BootImage {
+import type { BootImage as BootImageRecord } from '../../src/endpoints/types/home'
+import type { Served } from '../wire'
+
+export interface BootImage extends Served<BootImageRecord> {
   id: number
   imgUrl: string
 }

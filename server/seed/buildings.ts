@@ -1,12 +1,15 @@
+import type { Building as BuildingRow, Room as RoomRow } from '../../src/endpoints/types/apartment'
+import { IdCounter } from '../ids'
+import type { Served } from '../wire'
 import type { Store } from './stores'
 
-export interface Building {
+export interface Building extends Served<BuildingRow> {
   id: number
   storeId: number
   name: string
 }
 
-export interface Room {
+export interface Room extends Served<RoomRow> {
   id: number
   storeId: number
   buildingId: number
@@ -66,6 +69,7 @@ export function seedBuildings(): Building[] {
 
 export function seedRooms(stores: Store[], buildings: Building[]): Room[] {
   const rooms: Room[] = []
+  const ids = new IdCounter()
   for (const building of buildings) {
     const key = `${building.storeId}-${building.name}`
     if (notOnOffer.has(key)) continue
@@ -74,7 +78,7 @@ export function seedRooms(stores: Store[], buildings: Building[]): Room[] {
       layouts.forEach((layout, n) => {
         const isTaken = fullyLet.has(key) || (floor + n + building.id) % 3 === 0
         rooms.push({
-          id: rooms.length + 1,
+          id: ids.next(),
           storeId: building.storeId,
           buildingId: building.id,
           roomNo: `${floor}0${n + 1}`,

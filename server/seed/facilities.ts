@@ -1,5 +1,8 @@
+import type { Facility as FacilityRow } from '../../src/endpoints/types/apartment'
+import type { Served } from '../wire'
+
 /** A facility row of a store: type 2 is the transport text, type 3 the facilities text. */
-export interface Facility {
+export interface Facility extends Served<FacilityRow> {
   id: number
   storeId: number
   type: number | string

@@ -1,5 +1,8 @@
+import type { StoreRecord, StoreRow } from '../../src/endpoints/types/apartment'
+import type { Served } from '../wire'
+
 /** An apartment store (one apartment complex), as the store list and the store details send it. */
-export interface Store {
+export interface Store extends Served<StoreRow, 'lat' | 'lng'>, Served<StoreRecord, 'lat' | 'lng'> {
   id: number
   mapId: number
   name: string

@@ -1,4 +1,8 @@
-export interface Venue {
+import type { VenueCard } from '../../src/endpoints/types/venue'
+import type { Served } from '../wire'
+
+/** A venue of the home showcase; its lowest hourly price (`price`) is not seeded yet. */
+export interface Venue extends Served<VenueCard, 'price'> {
   id: number
   img: string
   name: string

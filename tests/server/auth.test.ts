@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
-import { demoClient, type CallOptions } from './demoClient'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { sessionLifetimeMs, sessionsPerRenter } from '../../server/auth'
+import { demoClient, demoPhone, type CallOptions, type DemoClient } from './demoClient'
 
 const booking = {
   checkTime: '2026-09-01',
@@ -93,5 +94,60 @@ describe('demo backend sessions', () => {
       headers: { Authorization: 'Bearer ' },
     })
     expect(answer.status).toBe(401)
+  })
+})
+
+describe('demo backend session ends', () => {
+  const scorePath = 'operatorrule/getApartmentScore'
+  const score = (demo: DemoClient, token: string): Promise<Response> =>
+    demo.call('GET', scorePath, { query: { storeId: 1 }, token })
+
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('ends a session 30 days after sign-in and drops it', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const demo = demoClient()
+    const token = await demo.logIn()
+    vi.setSystemTime(Date.now() + sessionLifetimeMs - 1000)
+    expect((await score(demo, token)).status).toBe(200)
+    vi.setSystemTime(Date.now() + 2000)
+    expect((await score(demo, token)).status).toBe(401)
+    expect(demo.state.sessions.size).toBe(0)
+  })
+
+  it('drops sessions nobody uses again once they have expired', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const demo = demoClient()
+    for (let i = 0; i < 5; i++) await demo.logIn()
+    vi.setSystemTime(Date.now() + sessionLifetimeMs + 1)
+    const fresh = await demo.logIn()
+    expect(demo.state.sessions.size).toBe(1)
+    expect((await score(demo, fresh)).status).toBe(200)
+  })
+
+  it('ends the session at logout, once and for all, and leaves the others open', async () => {
+    const demo = demoClient()
+    const [phone, tablet] = [await demo.logIn(), await demo.logIn()]
+    const logout = `api/cr-operator-renters/outLogin?phone=${demoPhone}&userId=10001`
+    expect(await demo.json('POST', logout, { token: phone })).toEqual({
+      code: 200,
+      msg: '退出成功',
+      data: null,
+    })
+    expect((await score(demo, phone)).status).toBe(401)
+    expect((await score(demo, tablet)).status).toBe(200)
+    expect((await demo.json('POST', logout, { token: phone })).code).toBe(200)
+  })
+
+  it(`keeps the newest ${sessionsPerRenter} sessions of a renter who signs in again and again`, async () => {
+    const demo = demoClient()
+    const tokens: string[] = []
+    for (let i = 0; i < sessionsPerRenter + 3; i++) tokens.push(await demo.logIn())
+    const statuses = await Promise.all(tokens.map(async (t) => (await score(demo, t)).status))
+    expect(statuses.slice(0, 3)).toEqual([401, 401, 401])
+    expect(statuses.slice(3).every((s) => s === 200)).toBe(true)
+    expect(demo.state.sessions.size).toBe(sessionsPerRenter)
   })
 })

@@ -134,6 +134,30 @@ describe('demo backend viewing appointment', () => {
     ])
   })
 
+  it('keeps the same viewing once, while another time or store is a new one', async () => {
+    const demo = demoClient()
+    const token = await demo.logIn()
+    const send = (changes = {}) =>
+      demo.call('POST', orderPath, { body: { ...appointment, ...changes }, token })
+    expect((await send()).status).toBe(200)
+    const again = await send({ remark: '再约一次' })
+    expect(again.status).toBe(409)
+    expect(await again.json()).toEqual({ status: 409, message: '您已预约过该时段，请勿重复预约' })
+    expect((await send({ lookTime: '15:00' })).status).toBe(200)
+    expect((await send({ storeId: 2 })).status).toBe(200)
+    expect(demo.state.appointments.map((a) => a.id)).toEqual([1, 2, 3])
+  })
+
+  it('gives a new appointment an id no earlier one had, even after one was removed', async () => {
+    const demo = demoClient()
+    const token = await demo.logIn()
+    await demo.call('POST', orderPath, { body: appointment, token })
+    await demo.call('POST', orderPath, { body: { ...appointment, lookTime: '15:00' }, token })
+    demo.state.appointments.shift()
+    await demo.call('POST', orderPath, { body: { ...appointment, lookTime: '15:30' }, token })
+    expect(demo.state.appointments.map((a) => a.id)).toEqual([2, 3])
+  })
+
   it('accepts an empty phone and note, as the app sends them', async () => {
     const demo = demoClient()
     const token = await demo.logIn()

@@ -46,6 +46,32 @@ describe('demo backend login', () => {
     expect((await logIn(demo, form)).data).toEqual({ code: 500, msg: '验证码错误' })
   })
 
+  it('sends one code a minute to a phone and says so to a second ask', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const demo = demoClient()
+    const send = (mobile: string) => demo.call('POST', `sendsms?mobile=${mobile}`, { body: { mobile } })
+    expect((await send(demoPhone)).status).toBe(200)
+    const code = sentCode(demo, demoPhone)
+    vi.setSystemTime(Date.now() + 59_000)
+    const again = await send(demoPhone)
+    expect(again.status).toBe(429)
+    expect(await again.json()).toEqual({ status: 429, message: '验证码发送太频繁，请1分钟后再试' })
+    expect((await send('13912345678')).status).toBe(200)
+    expect(sentCode(demo, demoPhone)).toBe(code)
+    vi.setSystemTime(Date.now() + 1000)
+    expect((await send(demoPhone)).status).toBe(200)
+    expect(sentCode(demo, demoPhone)).not.toBe(code)
+  })
+
+  it('holds back the next code for the minute even after the last one was used', async () => {
+    const demo = demoClient()
+    await demo.call('POST', `sendsms?mobile=${demoPhone}`)
+    const form = { phone: demoPhone, password: '', code: sentCode(demo, demoPhone), type: 1 }
+    expect((await logIn(demo, form)).data).toMatchObject({ code: 200 })
+    expect((await demo.call('POST', `sendsms?mobile=${demoPhone}`)).status).toBe(429)
+    expect((await logIn(demo, { ...form, code: '' })).data).toEqual({ code: 500, msg: '验证码错误' })
+  })
+
   it('refuses a sent code after five minutes', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     const demo = demoClient()
@@ -106,7 +132,11 @@ describe('demo backend login', () => {
     const demo = demoClient()
     const other = createApp({ password: 'another-secret', log: () => {} })
     const form = { phone: demoPhone, password: md5('another-secret'), code: '', type: 2 }
-    const answer = await other.request(`/appapi/${loginPath}`, { method: 'POST', body: JSON.stringify(form) })
+    const answer = await other.request(`/appapi/${loginPath}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(form),
+    })
     expect(((await answer.json()) as { data: { code: number } }).data.code).toBe(200)
     expect((await logIn(demo, form)).data).toEqual({ code: 500, msg: '密码错误' })
   })

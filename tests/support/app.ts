@@ -147,7 +147,6 @@ export async function mountApp(
     sent,
     override: (path, answer) => void overrides.set(path, answer),
     async signIn() {
-      await demo.app.request(`${demoPrefix}sendsms?mobile=13800138000`, { method: 'POST' })
       const answer = await demo.app.request(
         `${demoPrefix}api/cr-operator-renters/userLogin?phone=13800138000&password=&code=${demo.options.smsCode}&type=1`,
         { method: 'POST' },

@@ -1,0 +1,115 @@
+import type { Context, MiddlewareHandler } from 'hono'
+import { badParam, errorAnswer } from './envelope'
+
+export const jsonBodyLimit = 1024 * 1024
+export const uploadBodyLimit = 5 * 1024 * 1024
+
+/** Thrown while a body is read once it has grown past its limit; the app answers it with a 413. */
+export class BodyTooLarge extends Error {
+  constructor() {
+    super('body too large')
+  }
+}
+
+/** The rest of an oversized body is not wanted: closing the connection spares the server reading it. */
+function tooLarge(c: Context): Response {
+  c.header('Connection', 'close')
+  return errorAnswer(c, 413, '请求内容过大')
+}
+
+/** Thrown when a text parameter is longer than its limit; the app answers it as a bad parameter. */
+export class ParamTooLong extends Error {
+  constructor(readonly param: string) {
+    super(`parameter ${param} too long`)
+  }
+}
+
+/** The answer to a call these rules stopped while it was being read, or undefined for any other failure. */
+export function refusalOf(error: Error, c: Context): Response | undefined {
+  if (error instanceof BodyTooLarge) return tooLarge(c)
+  if (error instanceof ParamTooLong) return badParam(c, error.param)
+  return undefined
+}
+
+/** Waits for a body read; a read the body counter stopped fails as `BodyTooLarge`, however the stream wrapped it. */
+export async function withinLimit<T>(reading: Promise<T>): Promise<T> {
+  try {
+    return await reading
+  } catch (error) {
+    if (error instanceof BodyTooLarge || (error instanceof Error && error.cause instanceof BodyTooLarge))
+      throw new BodyTooLarge()
+    throw error
+  }
+}
+
+/** Headers every answer carries. */
+export const answerHeaders: Readonly<Record<string, string>> = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+}
+
+export function securityHeaders(): MiddlewareHandler {
+  return async (c, next) => {
+    await next()
+    for (const [name, value] of Object.entries(answerHeaders)) c.res.headers.set(name, value)
+  }
+}
+
+function mediaType(header: string | undefined): string {
+  return (header ?? '').split(';')[0]!.trim().toLowerCase()
+}
+
+/** Content-Length when it is given as a plain number; chunked bodies have none. */
+function declaredLength(c: Context): number | undefined {
+  const header = c.req.header('content-length')
+  return header !== undefined && /^\d+$/.test(header.trim()) ? Number(header) : undefined
+}
+
+/**
+ * Passes the body on through a counter, so a reader fails with `BodyTooLarge` as soon as the bytes go past
+ * `limit`, whatever Content-Length claimed.
+ */
+function countBody(c: Context, limit: number): void {
+  const body = c.req.raw.body
+  if (!body) return
+  let size = 0
+  const counted = body.pipeThrough(
+    new TransformStream<Uint8Array, Uint8Array>({
+      transform(chunk, controller) {
+        size += chunk.byteLength
+        if (size > limit) controller.error(new BodyTooLarge())
+        else controller.enqueue(chunk)
+      },
+    }),
+  )
+  // Built from its parts: the Node adapter's request object cannot be the base of a new Request.
+  const { url, method, headers } = c.req.raw
+  c.req.raw = new Request(url, { method, headers, body: counted, duplex: 'half' } as RequestInit)
+}
+
+export interface BodyRules {
+  /** Paths (under the api root) that take a multipart upload instead of JSON. */
+  uploadPaths: readonly string[]
+}
+
+/**
+ * Every call takes either no body or a JSON body of up to 1 MB; the upload paths take a multipart body of up
+ * to 5 MB instead. Other content types are refused, which also keeps pages of other sites from posting here
+ * with a plain form.
+ */
+export function bodyRules({ uploadPaths }: BodyRules): MiddlewareHandler {
+  const uploads = new Set(uploadPaths)
+  return async (c, next) => {
+    const declared = declaredLength(c)
+    const hasBody = c.req.raw.body !== null && declared !== 0
+    if (!hasBody) return next()
+    const isUpload = uploads.has(c.req.path.replace(/^\/appapi\//, ''))
+    const type = mediaType(c.req.header('content-type'))
+    const expected = isUpload ? 'multipart/form-data' : 'application/json'
+    if (type !== expected) return errorAnswer(c, 415, '请求格式不正确')
+    const limit = isUpload ? uploadBodyLimit : jsonBodyLimit
+    if (declared !== undefined && declared > limit) return tooLarge(c)
+    countBody(c, limit)
+    return next()
+  }
+}
