@@ -3,16 +3,27 @@ import { requireRenter, type DemoEnv } from '../auth'
 import { isDay, isTimeOfDay, stamp } from '../dates'
 import { badParam, errorAnswer, ok, refuse } from '../envelope'
 import { pageOf, readPaging } from '../paging'
-import { readParams } from '../params'
+import { readParams, textLimits } from '../params'
 import type { WorkRoom } from '../seed/workspaces'
+import type { Paged } from '../../src/endpoints/types/common'
+import type { OfficeRoom, OfficeRoomRow, RecommendedRoom } from '../../src/endpoints/types/office'
 import type { DemoState } from '../state'
+import type { Served } from '../wire'
 
 /** Visits are booked from today up to this many days ahead, within office hours. */
 const bookingDays = 15
 const opening = '09:00'
 const closing = '18:00'
 
-const listed = ({ id, name, area, address, unitPrice, price, room_imgs }: WorkRoom) => ({
+const listed = ({
+  id,
+  name,
+  area,
+  address,
+  unitPrice,
+  price,
+  room_imgs,
+}: WorkRoom): Served<OfficeRoomRow> => ({
   id,
   name,
   area,
@@ -22,7 +33,15 @@ const listed = ({ id, name, area, address, unitPrice, price, room_imgs }: WorkRo
   roomImgs: room_imgs.split(',')[0] ?? '',
 })
 
-const recommended = ({ id, name, area, address, unitPrice, price, room_imgs }: WorkRoom) => ({
+const recommended = ({
+  id,
+  name,
+  area,
+  address,
+  unitPrice,
+  price,
+  room_imgs,
+}: WorkRoom): Served<RecommendedRoom> => ({
   id,
   name,
   area,
@@ -32,7 +51,8 @@ const recommended = ({ id, name, area, address, unitPrice, price, room_imgs }: W
   room_imgs,
 })
 
-const details = ({ recommended: _recommended, workId: _workId, ...room }: WorkRoom) => room
+const details = ({ recommended: _recommended, workId: _workId, ...room }: WorkRoom): Served<OfficeRoom> =>
+  room
 
 /**
  * A refusal the renter is told about: the request client shows an error answer's `message`, so the reason
@@ -60,7 +80,6 @@ function visitRefusal(lookDate: string, lookTime: string, now: Date): string | u
 export function officeRoutes(state: DemoState): Hono<DemoEnv> {
   const routes = new Hono<DemoEnv>()
   const signedIn = requireRenter(state.sessions, state.accounts)
-  let nextAppointment = Math.max(0, ...state.officeAppointments.map((a) => a.id)) + 1
 
   routes.get('/workspace/getIndex', (c) =>
     c.json(ok(state.workRooms.filter((room) => room.recommended).map(recommended))),
@@ -72,7 +91,7 @@ export function officeRoutes(state: DemoState): Hono<DemoEnv> {
     if (workId === undefined) return badParam(c, 'workId')
     const rooms = state.workRooms.filter((room) => room.workId === workId)
     const { rows, total } = pageOf(rooms, readPaging(params))
-    return c.json(ok({ records: rows.map(listed), total }))
+    return c.json(ok<Served<Paged<OfficeRoomRow, 'records'>>>({ records: rows.map(listed), total }))
   })
 
   routes.get('/workspace/getWorkByKey', async (c) => {
@@ -85,7 +104,7 @@ export function officeRoutes(state: DemoState): Hono<DemoEnv> {
         )
       : state.workRooms
     const { rows, total } = pageOf(rooms, readPaging(params))
-    return c.json(ok({ records: rows.map(listed), total }))
+    return c.json(ok<Served<Paged<OfficeRoomRow, 'records'>>>({ records: rows.map(listed), total }))
   })
 
   routes.get('/workroom/getWorkRoomById', async (c) => {
@@ -99,8 +118,8 @@ export function officeRoutes(state: DemoState): Hono<DemoEnv> {
     const params = await readParams(c)
     const account = c.get('account')
     const renterId = params.text('renterId')
-    const name = params.text('name')?.trim() ?? ''
-    const phone = params.text('phone')?.trim() ?? ''
+    const name = params.text('name', textLimits.name)?.trim() ?? ''
+    const phone = params.text('phone', textLimits.phone)?.trim() ?? ''
     const lookDate = params.text('lookDate')
     const lookTime = params.text('lookTime')
     if (renterId !== undefined && renterId !== '' && renterId !== String(account.renter.userId))
@@ -115,9 +134,19 @@ export function officeRoutes(state: DemoState): Hono<DemoEnv> {
     const now = new Date()
     const reason = visitRefusal(lookDate, lookTime, now)
     if (reason) return c.json(refusal(reason))
+    const renter = account.renter.userId
+    const booked = state.officeAppointments.some(
+      (a) =>
+        a.renterId === renter &&
+        a.roomId === room.sid &&
+        a.lookDate === lookDate &&
+        a.lookTime === lookTime &&
+        a.reservationStatus === 0,
+    )
+    if (booked) return errorAnswer(c, 409, '您已预约过该时段，请勿重复预约')
     state.officeAppointments.push({
-      id: nextAppointment++,
-      renterId: account.renter.userId,
+      id: state.ids.officeAppointment.next(),
+      renterId: renter,
       roomId: room.sid,
       workPlaceName: room.name,
       name,

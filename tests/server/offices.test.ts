@@ -148,6 +148,17 @@ describe('demo backend office visits', () => {
     expect((await demo.json('POST', bookPath, { body: visit(changes), token })).code).toBe(200)
   })
 
+  it('refuses the same visit twice while the first stands', async () => {
+    const demo = demoClient()
+    const token = await demo.logIn()
+    await demo.json('POST', bookPath, { body: visit(), token })
+    const again = await demo.call('POST', bookPath, { body: visit(), token })
+    expect(again.status).toBe(409)
+    expect(await again.json()).toEqual({ status: 409, message: '您已预约过该时段，请勿重复预约' })
+    expect((await demo.json('POST', bookPath, { body: visit({ lookTime: '14:31' }), token })).code).toBe(200)
+    expect(demo.state.officeAppointments).toHaveLength(2)
+  })
+
   it('answers 401 without a session and 403 for another renter', async () => {
     const demo = demoClient()
     expect((await demo.call('POST', bookPath, { body: visit() })).status).toBe(401)
@@ -159,6 +170,7 @@ describe('demo backend office visits', () => {
   it.each([
     ['lookDate', { lookDate: '2026-02-30' }],
     ['lookTime', { lookTime: '2:30' }],
+    ['name', { name: '名'.repeat(31) }],
   ])('answers a malformed %s with an error envelope', async (_name, changes) => {
     const demo = demoClient()
     const token = await demo.logIn()
