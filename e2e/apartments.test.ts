@@ -32,7 +32,7 @@ test('the apartment road: search, list, details, VR, map, viewing and a reserved
   // Details with facilities and a VR tour.
   const details = screen(page, 'pages/findRoom/info/index')
   await expect(details.getByText('公寓配套')).toBeVisible()
-  await expect(details.locator('.store__device')).not.toBeEmpty()
+  await expect(details.getByRole('region', { name: '公寓配套' }).locator('p')).not.toBeEmpty()
   await details.getByText('VR看房').click()
   const tours = screen(page, 'pages/findRoom/vr/index')
   await tours.locator('img').first().click()
@@ -42,7 +42,7 @@ test('the apartment road: search, list, details, VR, map, viewing and a reserved
   await tours.getByLabel('返回').click()
 
   // The store on the map, and back to it through its callout.
-  await details.locator('.store__address').click()
+  await details.getByRole('button', { name: /上海市浦东新区/ }).click()
   const map = screen(page, 'pages/findRoom/map/map')
   const callout = map.getByText('张江科学城人才公寓')
   await expect(callout).toBeVisible()
@@ -57,10 +57,10 @@ test('the apartment road: search, list, details, VR, map, viewing and a reserved
   await details.getByText('我要预约').click()
   const viewing = screen(page, 'pages/findRoom/order/index')
   await viewing.getByText('更改看房时间').click()
-  await viewing.locator('.day-card').nth(2).click()
+  await viewing.getByRole('group', { name: '选择日期' }).getByRole('button').nth(2).click()
   await viewing.getByText('14:30').click()
   await viewing.getByRole('button', { name: '确定' }).click()
-  await expect(viewing.locator('.order__when')).toContainText('14:30')
+  await expect(viewing.getByLabel('看房时间')).toContainText('14:30')
   await viewing.getByPlaceholder('请填写您的手机号').fill('13800138000')
   await viewing.getByText('立即预约').click()
   await expect(page.getByText('预约成功')).toBeVisible()
@@ -70,7 +70,8 @@ test('the apartment road: search, list, details, VR, map, viewing and a reserved
   await details.getByText('我要预定').click()
   const rooms = screen(page, 'pages/findRoom/home/home')
   await expect(rooms.getByText('信用分：')).toBeVisible()
-  const chosen = rooms.locator('.room--on')
+  const roomGroup = rooms.getByRole('group', { name: '房间' })
+  const chosen = roomGroup.locator('[aria-pressed="true"]')
   await expect(chosen).toBeVisible()
   const roomNo = (await chosen.textContent())!.trim()
   await rooms.getByRole('button', { name: '确定' }).click()
@@ -89,5 +90,5 @@ test('the apartment road: search, list, details, VR, map, viewing and a reserved
 
   // The reserved room is taken now.
   await details.getByText('我要预定').click()
-  await expect(rooms.locator('.room--taken', { hasText: roomNo })).toBeVisible()
+  await expect(roomGroup.getByRole('button', { name: roomNo, exact: true })).toBeDisabled()
 })

@@ -11,7 +11,7 @@ test('the apartment list fetches the next page on reaching the bottom and reload
   await page.locator('.tab-bar').getByText('找房').click()
   await screen(page, 'pages/findRoom/index').getByText('公寓整租').click()
   const list = screen(page, 'pages/findRoom/list/index')
-  const rows = list.locator('.home-row')
+  const rows = list.getByRole('button', { name: /门市价/ })
   await expect(rows).toHaveCount(10)
 
   const nextPage = page.waitForRequest(

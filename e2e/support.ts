@@ -41,7 +41,7 @@ export async function signedIn(page: Page): Promise<void> {
 export async function expectHome(page: Page): Promise<void> {
   const home = screen(page, 'pages/index/index')
   await expect(home).toBeVisible()
-  await expect(home.locator('.store-card').first()).toBeVisible()
+  await expect(home.getByRole('region', { name: '品牌公寓' }).getByRole('button').first()).toBeVisible()
 }
 
 /** A finger swipe from right to left across `box`, as the phone's touch screen reports it. */

@@ -50,3 +50,16 @@ export function useRecord<T>(fetch: () => Promise<T | undefined>) {
 
   return { record, status, load }
 }
+
+/**
+ * A screen's one list that comes whole in a single answer (no pages): `useRecord` over the rows, empty when
+ * they arrived without any.
+ */
+export function useRows<T>(fetch: () => Promise<T[] | undefined>) {
+  const { record, status: recordStatus, load } = useRecord(fetch)
+  const rows = computed<readonly T[]>(() => record.value ?? [])
+  const status = computed<PageStatus>(() =>
+    recordStatus.value === 'ready' && rows.value.length === 0 ? 'empty' : recordStatus.value,
+  )
+  return { rows, status, load }
+}

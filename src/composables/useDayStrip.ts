@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { ref, watch } from 'vue'
 import { formatDate } from '@/utils/dateFormat'
 
 /** One card of the day strip. */
@@ -29,12 +29,33 @@ export function buildDays(today: Date): DayEntry[] {
   })
 }
 
+/** Whether the moment `time` (HH:mm) of `entry` has come by `now`: an appointment then would lie in the past. */
+export function hasPassed(entry: DayEntry, time: string, now: Date): boolean {
+  return `${entry.day} ${time}` <= formatDate(now, 'YYYY-MM-DD HH:mm')
+}
+
 /**
  * The six-day strip of a screen, built once from the device clock: a screen left open past midnight keeps
- * the days it was opened on. The first day is chosen.
+ * the days it was opened on. With the day's fixed `times` (the half-hour slots of a viewing), a time that has
+ * passed is closed, a day with none left is closed, and the first open moment is chosen: today's first slot
+ * still to come, else the next day's first. Choosing another day keeps the time when it is open that day and
+ * otherwise moves to the day's first open one.
  */
-export function useDayStrip() {
-  const days = buildDays(new Date())
-  const chosenDay = ref<DayEntry>(days[0])
-  return { days, chosenDay }
+export function useDayStrip(times: readonly string[] = []) {
+  const now = new Date()
+  const days = buildDays(now)
+
+  const isPast = (entry: DayEntry, time: string) => hasPassed(entry, time, now)
+  const firstOpen = (entry: DayEntry) => times.find((time) => !isPast(entry, time))
+  const isClosed = (entry: DayEntry) => times.length > 0 && firstOpen(entry) === undefined
+
+  const opening = days.find((entry) => !isClosed(entry)) ?? days[0]
+  const chosenDay = ref<DayEntry>(opening)
+  const chosenTime = ref(firstOpen(opening) ?? times[0] ?? '')
+
+  watch(chosenDay, (entry) => {
+    if (isPast(entry, chosenTime.value)) chosenTime.value = firstOpen(entry) ?? chosenTime.value
+  })
+
+  return { days, chosenDay, chosenTime, isPast, isClosed }
 }

@@ -34,9 +34,12 @@ export function optionalNumberOf(value: unknown): number | undefined {
   return Number.isNaN(parsed) ? undefined : parsed
 }
 
-/** A flag: any true value counts, except the texts '', '0' and 'false' that backends send for "no". */
+/** A flag: any true value counts, except the texts '', '0' and 'false' (spaces around them aside) for "no". */
 export function isOn(value: unknown): boolean {
-  if (typeof value === 'string') return value !== '' && value !== '0' && value.toLowerCase() !== 'false'
+  if (typeof value === 'string') {
+    const text = value.trim().toLowerCase()
+    return text !== '' && text !== '0' && text !== 'false'
+  }
   return Boolean(value)
 }
 

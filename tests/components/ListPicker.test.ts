@@ -9,7 +9,7 @@ const education = [
   { text: '硕士', value: '4' },
 ]
 
-const label = (wrapper: ReturnType<typeof mount>) => wrapper.get('[role="button"]').text()
+const label = (wrapper: ReturnType<typeof mount>) => wrapper.get('button').text()
 
 describe('list picker', () => {
   it.each([
@@ -33,7 +33,7 @@ describe('list picker', () => {
       props: { choices: education, modelValue: '1' },
       attachTo: document.body,
     })
-    await wrapper.get('[role="button"]').trigger('click')
+    await wrapper.get('button').trigger('click')
     await nextTick()
     const options = Array.from(
       document.querySelectorAll('.van-picker-column__item'),

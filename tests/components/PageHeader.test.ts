@@ -1,5 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
+import { h } from 'vue'
 import { navigator } from '@/app/navigator'
 import PageHeader from '@/components/PageHeader.vue'
 import { mountApp } from '../support/app'
@@ -46,5 +47,25 @@ describe('PageHeader', () => {
   it('leaves the arrow out when asked to', () => {
     const header = mount(PageHeader, { props: { title: '我的', back: false } })
     expect(header.find('button[aria-label="返回"]').exists()).toBe(false)
+  })
+
+  it('hands the arrow to the screen when it says what back means, drawn as a cross on request', async () => {
+    const goBack = vi.spyOn(navigator, 'goBack').mockResolvedValue()
+    const onBack = vi.fn()
+    const header = mount(PageHeader, { props: { title: '登录', icon: 'close', onBack } })
+    expect(header.find('[aria-label="返回"]').exists()).toBe(false)
+    await header.get('[aria-label="关闭"]').trigger('click')
+    expect(onBack).toHaveBeenCalledOnce()
+    expect(goBack).not.toHaveBeenCalled()
+    goBack.mockRestore()
+  })
+
+  it('gives a search bar the row beside the arrow instead of a heading', () => {
+    const header = mount(PageHeader, {
+      props: { align: 'start' },
+      slots: { title: () => h('input', { placeholder: '关键字/区域' }) },
+    })
+    expect(header.find('h1').exists()).toBe(false)
+    expect(header.find('input[placeholder="关键字/区域"]').exists()).toBe(true)
   })
 })

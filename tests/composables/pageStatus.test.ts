@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ref } from 'vue'
-import { listStatus, useRecord } from '@/composables/pageStatus'
+import { listStatus, useRecord, useRows } from '@/composables/pageStatus'
 
 /** A fetch the test answers by hand, one answer per call, in any order. */
 function manualFetch<T>() {
@@ -82,5 +82,18 @@ describe('listStatus', () => {
     ['pending', 3, 'ready'],
   ] as const)('a first page %s with %i rows is %s', (firstPage, rows, status) => {
     expect(listStatus(ref(firstPage), () => rows).value).toBe(status)
+  })
+})
+
+describe('rows of one answer', () => {
+  it.each([
+    ['no rows', [], 'empty'],
+    ['rows', ['开间'], 'ready'],
+    ['nothing', undefined, 'failed'],
+  ] as const)('with %s arriving is %s', async (_case, answer, status) => {
+    const { rows, status: shown, load } = useRows<string>(async () => (answer ? [...answer] : undefined))
+    expect(shown.value).toBe('loading')
+    await load()
+    expect([rows.value, shown.value]).toEqual([answer ?? [], status])
   })
 })

@@ -3,6 +3,7 @@ import { navigator } from '@/app/navigator'
 import { pageUrl } from '@/utils/pageUrl'
 import { fakePlatform } from '../../support/fakePlatform'
 import { mountApp, type AppHarness } from '../../support/app'
+import { buttons, groupTexts, headingTexts, labelled, pressedTexts } from '../../support/queries'
 
 const buildingsPath = 'api/cr-apartment-balcony/selectBalconyList'
 const roomsPath = 'api/cr-apartment-room/selectApartmentRoomList'
@@ -25,10 +26,16 @@ async function openRooms(homeId: number, overrides: Record<string, Answer> = {})
 }
 
 const boxes = (app: AppHarness) =>
-  Array.from(app.page().querySelectorAll('.rooms__box'), (box) => box.textContent?.replace(/\s+/g, ''))
-const texts = (app: AppHarness, selector: string) =>
-  Array.from(app.page().querySelectorAll(selector), (element) => element.textContent?.trim())
-const chosenRoom = (app: AppHarness) => texts(app, '.room--on')
+  ['信用优惠', '房间信息'].map((label) => labelled(app.page(), label)?.textContent?.replace(/\s+/g, ''))
+const group = (app: AppHarness, label: '楼栋' | '房间') => labelled(app.page(), label)!
+const buildingsShown = (app: AppHarness) => groupTexts(app.page(), '楼栋')
+const chosenBuilding = (app: AppHarness) => pressedTexts(group(app, '楼栋'))
+const roomsShown = (app: AppHarness) => groupTexts(app.page(), '房间')
+const takenRooms = (app: AppHarness) =>
+  buttons(group(app, '房间'))
+    .filter((room) => room.disabled)
+    .map((room) => room.textContent?.trim())
+const chosenRoom = (app: AppHarness) => pressedTexts(group(app, '房间'))
 const roomFacts = (app: AppHarness) => boxes(app)[1]
 const confirm = (app: AppHarness) => app.tap('确定')
 const rooms = (rows: object[]) => () => ({ code: 200, msg: '', data: rows })
@@ -36,7 +43,7 @@ const rooms = (rows: object[]) => () => ({ code: 200, msg: '', data: rows })
 describe('loading the room selection', () => {
   it('titles the screen with the store name and asks for buildings, rooms of the first one and the score', async () => {
     const app = await openRooms(1)
-    expect(app.page().querySelector('.title-bar__title')?.textContent).toBe('门店名1')
+    expect(headingTexts(app.page(), 1)[0]).toBe('门店名1')
     const asked = app.sent
       .filter((r) => [buildingsPath, roomsPath, scorePath].includes(r.path))
       .map((r) => [r.path, r.query])
@@ -53,11 +60,11 @@ describe('loading the room selection', () => {
   it('shows the score, the buildings and the first free room, chosen', async () => {
     const app = await openRooms(1)
     expect(boxes(app)[0]).toBe('信用分：680押金优惠：￥500元房租折扣优惠：9.5折')
-    expect(texts(app, '.building')).toEqual(['1栋', '2栋', '3栋'])
-    expect(texts(app, '.building--on')).toEqual(['1栋'])
+    expect(buildingsShown(app)).toEqual(['1栋', '2栋', '3栋'])
+    expect(chosenBuilding(app)).toEqual(['1栋'])
     expect(chosenRoom(app)).toEqual(['301'])
     expect(roomFacts(app)).toBe('房型：开间价格：￥2860面积：28m2朝向：北')
-    expect(app.page().querySelector('.rooms__box sup')?.textContent).toBe('2')
+    expect(labelled(app.page(), '房间信息')?.querySelector('sup')?.textContent).toBe('2')
   })
 
   it.each([
@@ -73,9 +80,9 @@ describe('loading the room selection', () => {
     ['data null', () => ({ code: 200, data: null })],
     ['a list as data', () => ({ code: 200, data: [] })],
     ['an HTML page', () => '<html>Bad Gateway</html>'],
-  ])('leaves the score texts empty after %s', async (_case, answer) => {
+  ])('keeps the fixed texts around the missing score values after %s', async (_case, answer) => {
     const app = await openRooms(1, { [scorePath]: answer })
-    expect(boxes(app)[0]).toBe('信用分：押金优惠：房租折扣优惠：')
+    expect(boxes(app)[0]).toBe('信用分：押金优惠：￥元房租折扣优惠：')
     expect(chosenRoom(app)).toEqual(['301'])
   })
 })
@@ -110,11 +117,8 @@ describe('orientation of the chosen room', () => {
 describe('choosing a room', () => {
   it('marks taken rooms grey and ignores taps on them', async () => {
     const app = await openRooms(1)
-    const taken = app.page().querySelectorAll<HTMLButtonElement>('.room--taken')
-    expect(Array.from(taken, (room) => [room.textContent?.trim(), room.disabled])).toEqual(
-      expect.arrayContaining([['303', true]]),
-    )
-    taken[0]!.click()
+    expect(takenRooms(app)).toEqual(expect.arrayContaining(['303']))
+    buttons(group(app, '房间'), '303')[0]!.click()
     await app.settle()
     expect(chosenRoom(app)).toEqual(['301'])
   })
@@ -122,10 +126,10 @@ describe('choosing a room', () => {
   it('chooses the first free room of another building when it is tapped', async () => {
     const app = await openRooms(1)
     await app.tap('2栋')
-    expect(texts(app, '.building--on')).toEqual(['2栋'])
+    expect(chosenBuilding(app)).toEqual(['2栋'])
     expect(app.sent.at(-1)).toMatchObject({ path: roomsPath, query: { storeId: '1', buildingId: '2' } })
     expect(chosenRoom(app)).toEqual(['301'])
-    expect(app.page().querySelectorAll('.room--taken')[0]?.textContent?.trim()).toBe('302')
+    expect(takenRooms(app)[0]).toBe('302')
   })
 
   it('writes the building and the room and opens the booking form on 确定', async () => {
@@ -151,11 +155,11 @@ describe('choosing a room', () => {
 
   it('shows 请选择房间 when every room is taken', async () => {
     const app = await openRooms(2)
-    expect(texts(app, '.building--on')).toEqual(['A栋'])
-    expect(texts(app, '.room').length).toBeGreaterThan(0)
-    expect(texts(app, '.room--taken')).toEqual(texts(app, '.room'))
+    expect(chosenBuilding(app)).toEqual(['A栋'])
+    expect(roomsShown(app).length).toBeGreaterThan(0)
+    expect(takenRooms(app)).toEqual(roomsShown(app))
     expect(chosenRoom(app)).toEqual([])
-    expect(roomFacts(app)).toBe('房型：价格：面积：朝向：')
+    expect(roomFacts(app)).toBe('房型：价格：￥面积：m2朝向：')
     await confirm(app)
     expect(app.toasts()).toEqual(['请选择房间'])
     expect(app.path()).toBe('pages/findRoom/home/home')
@@ -174,8 +178,8 @@ describe('choosing a room', () => {
     const app = await openRooms(1)
     await app.tap('502')
     await app.tap('3栋')
-    expect(texts(app, '.building--on')).toEqual(['3栋'])
-    expect(texts(app, '.room')).toEqual([])
+    expect(chosenBuilding(app)).toEqual(['3栋'])
+    expect(roomsShown(app)).toEqual([])
     expect(roomFacts(app)).toBe('房型：一室一厅价格：￥3500面积：42m2朝向：西')
     await confirm(app)
     expect(app.device.storage.get('findHomeOrderLInfo_1')).toEqual({ id: 1, name: '1' })
@@ -185,8 +189,8 @@ describe('choosing a room', () => {
 
   it('shows empty columns for a store without buildings, and 请选择房间 on 确定', async () => {
     const app = await openRooms(6)
-    expect(texts(app, '.building')).toEqual([])
-    expect(texts(app, '.room')).toEqual([])
+    expect(buildingsShown(app)).toEqual([])
+    expect(roomsShown(app)).toEqual([])
     expect(app.sent.filter((r) => r.path === roomsPath)).toEqual([])
     await confirm(app)
     expect(app.toasts()).toEqual(['请选择房间'])
@@ -202,16 +206,16 @@ describe('choosing a room', () => {
     ],
   ])('copes with buildings sent as %s', async (_case, answer, shown) => {
     const app = await openRooms(1, { [buildingsPath]: answer })
-    expect(texts(app, '.building')).toEqual(shown)
+    expect(buildingsShown(app)).toEqual(shown)
   })
 
   it('shows rooms that lack fields and still lets them be chosen', async () => {
     const app = await openRooms(1, {
       [roomsPath]: rooms([{ id: 11 }, { id: 12, roomNo: '1202', chinkinStatus: '2' }]),
     })
-    expect(texts(app, '.room')).toEqual(['', '1202'])
-    expect(texts(app, '.room--taken')).toEqual(['1202'])
-    expect(roomFacts(app)).toBe('房型：价格：面积：朝向：无')
+    expect(roomsShown(app)).toEqual(['', '1202'])
+    expect(takenRooms(app)).toEqual(['1202'])
+    expect(roomFacts(app)).toBe('房型：价格：￥面积：m2朝向：无')
     await confirm(app)
     expect(app.device.storage.get('findHomeOrderInfo_11')).toEqual({ id: 11 })
   })

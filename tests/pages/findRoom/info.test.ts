@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { navigator } from '@/app/navigator'
 import { mountApp, type AppHarness } from '../../support/app'
+import { button, buttons, headingTexts, sectionText, statusText } from '../../support/queries'
 
 const infoPath = 'api/cr-apartment-store/selectCrApartmentStoreInfo'
 const vrPath = 'api/cr-apartment-room-vr/selectApartmentRoomVrList'
@@ -13,11 +14,17 @@ function details(id: string, overrides: Record<string, Answer> = {}) {
 }
 
 const store = (fields: object) => () => ({ code: 200, msg: '', data: { id: 9, name: '测试公寓', ...fields } })
-const textOf = (app: AppHarness, selector: string) => app.page().querySelector(selector)?.textContent?.trim()
+/** The store's name heads the page under the title bar. */
+const nameOf = (app: AppHarness) => headingTexts(app.page(), 1).at(-1)
 const actions = (app: AppHarness) =>
-  Array.from(app.page().querySelectorAll('.store__bar button'), (button) => button.textContent?.trim())
+  buttons(app.page())
+    .map((action) => action.textContent?.trim())
+    .filter((text) => text === '我要预约' || text === '我要预定')
+/** The carousel's pictures: those before the name card. */
 const pictures = (app: AppHarness) =>
-  Array.from(app.page().querySelectorAll('.carousel img'), (img) => img.getAttribute('src'))
+  Array.from(app.page().querySelectorAll('img'), (img) => img.getAttribute('src')).filter(
+    (src) => !src?.includes('vrplay'),
+  )
 const defaultPictures = [
   '/static/findRoom/u803.jpg',
   '/static/findRoom/u861.png',
@@ -44,28 +51,27 @@ describe('apartment details', () => {
   it('shows the store: its picture, name, address, description, facilities, transport and VR entry', async () => {
     const app = await details('1')
     expect(pictures(app)).toEqual(['static/demo/store1.jpg'])
-    expect(textOf(app, '.store__name')).toBe('张江科学城人才公寓')
-    expect(textOf(app, '.store__address')).toBe('上海市浦东新区张江路665号')
-    expect(textOf(app, '.store__info')).toContain('紧邻张江高科技园区')
-    expect(textOf(app, '.store__device')).toBe('健身房、洗衣房、共享厨房、快递柜、24小时安保')
-    expect(textOf(app, '.store__transport')).toBe('地铁2号线张江高科站步行5分钟，公交张江路站步行2分钟')
+    expect(nameOf(app)).toBe('张江科学城人才公寓')
+    expect(button(app.page(), '上海市').textContent?.trim()).toBe('上海市浦东新区张江路665号')
+    expect(sectionText(app.page(), '公寓简介')).toContain('紧邻张江高科技园区')
+    expect(sectionText(app.page(), '公寓配套')).toBe('健身房、洗衣房、共享厨房、快递柜、24小时安保')
+    expect(sectionText(app.page(), '周边交通')).toBe('地铁2号线张江高科站步行5分钟，公交张江路站步行2分钟')
     expect(app.text()).toContain('VR看房')
-    expect(app.page().querySelector('.store__vr img')?.getAttribute('src')).toBe('/static/work/vrplay.png')
-    expect(app.page().querySelector<HTMLElement>('.store__address')?.style.backgroundImage).toContain(
-      '/static/findRoom/u817.png',
+    expect(button(app.page(), 'VR看房').querySelector('img')?.getAttribute('src')).toBe(
+      '/static/work/vrplay.png',
     )
+    expect(button(app.page(), '上海市').style.backgroundImage).toContain('/static/findRoom/u817.png')
   })
 
   it('keeps the three local pictures for a store without img', async () => {
     const app = await details('9', { [infoPath]: store({ img: '' }) })
-    expect(textOf(app, '.store__name')).toBe('测试公寓')
+    expect(nameOf(app)).toBe('测试公寓')
     expect(pictures(app)).toEqual(defaultPictures)
   })
 
   it('hides both actions for store 17, which takes reservations but no viewings', async () => {
     const app = await details('17')
-    expect(textOf(app, '.store__name')).toBe('临港新片区人才公寓')
-    expect(app.page().querySelector('.store__bar')).toBeNull()
+    expect(nameOf(app)).toBe('临港新片区人才公寓')
     expect(app.text()).not.toContain('我要预约')
     expect(app.text()).not.toContain('我要预定')
   })
@@ -87,7 +93,7 @@ describe('apartment details', () => {
     [true, ' 0 ', ['我要预约']],
   ])('with canSubscribe %j and canOrder %j shows %j', async (canSubscribe, canOrder, shown) => {
     const app = await details('9', { [infoPath]: store({ canSubscribe, canOrder }) })
-    expect(textOf(app, '.store__name')).toBe('测试公寓')
+    expect(nameOf(app)).toBe('测试公寓')
     expect(actions(app)).toEqual(shown)
   })
 
@@ -96,38 +102,33 @@ describe('apartment details', () => {
     [false, undefined],
   ])('gives 我要预约 half the bar only beside 我要预定 (canOrder %s)', async (canOrder, half) => {
     const app = await details('9', { [infoPath]: store({ canSubscribe: true, canOrder }) })
-    const subscribe = app.page().querySelector('.store__subscribe')!
+    const subscribe = button(app.page(), '我要预约')
     expect(subscribe.classList.contains('store__action--half')).toBe(half !== undefined)
   })
 
   it.each([
-    ['the address row', '.store__address', '/pages/findRoom/map/map?homeId=1'],
-    ['我要预约', '.store__subscribe', '/pages/findRoom/order/index?homeId=1'],
-    ['我要预定', '.store__order', '/pages/findRoom/home/home?homeId=1'],
-  ])(
-    '%s leaves the whole store record on the device and opens the next screen',
-    async (_c, selector, url) => {
-      const app = await details('1')
-      const push = stayOnPush()
-      app.page().querySelector<HTMLElement>(selector)!.click()
-      expect(app.device.storage.get('findHomeInfo_1')).toEqual(
-        expect.objectContaining({
-          id: 1,
-          name: '张江科学城人才公寓',
-          storeName: '张江科学城人才公寓',
-          lat: 31.204,
-        }),
-      )
-      expect(push).toHaveBeenCalledWith(url)
-    },
-  )
-
-  it('writes an empty record when the address row is tapped before the store has arrived', async () => {
-    const app = await details('1', { [infoPath]: () => new Promise<object>(() => {}) })
+    ['the address row', '上海市浦东新区张江路665号', '/pages/findRoom/map/map?homeId=1'],
+    ['我要预约', '我要预约', '/pages/findRoom/order/index?homeId=1'],
+    ['我要预定', '我要预定', '/pages/findRoom/home/home?homeId=1'],
+  ])('%s leaves the whole store record on the device and opens the next screen', async (_c, text, url) => {
+    const app = await details('1')
     const push = stayOnPush()
-    app.page().querySelector<HTMLElement>('.store__address')!.click()
-    expect(app.device.storage.get('findHomeInfo_1')).toEqual({})
-    expect(push).toHaveBeenCalledWith('/pages/findRoom/map/map?homeId=1')
+    button(app.page(), text).click()
+    expect(app.device.storage.get('findHomeInfo_1')).toEqual(
+      expect.objectContaining({
+        id: 1,
+        name: '张江科学城人才公寓',
+        storeName: '张江科学城人才公寓',
+        lat: 31.204,
+      }),
+    )
+    expect(push).toHaveBeenCalledWith(url)
+  })
+
+  it('shows it is loading, with nothing to tap, until the store has arrived', async () => {
+    const app = await details('1', { [infoPath]: () => new Promise<object>(() => {}) })
+    expect(statusText(app.page())).toBe('加载中...')
+    expect(buttons(app.page())).toEqual([])
   })
 
   it('opens the VR list with the store id and writes nothing', async () => {
@@ -146,7 +147,7 @@ describe('apartment details', () => {
     ['an HTML page', '1', { [vrPath]: () => '<html>502</html>' }],
   ])('shows no VR entry for %s', async (_case, id, overrides) => {
     const app = await details(id, overrides)
-    expect(textOf(app, '.store__name')).toMatch(/人才公寓$/)
+    expect(nameOf(app)).toMatch(/人才公寓$/)
     expect(app.text()).not.toContain('VR看房')
   })
 
@@ -164,8 +165,8 @@ describe('apartment details', () => {
         ],
       }),
     })
-    expect(textOf(app, '.store__device')).toBe('第二条配套')
-    expect(textOf(app, '.store__transport')).toBe('第二条交通')
+    expect(sectionText(app.page(), '公寓配套')).toBe('第二条配套')
+    expect(sectionText(app.page(), '周边交通')).toBe('第二条交通')
     expect(app.text()).not.toContain('第一条')
     expect(app.text()).not.toContain('物业服务中心')
   })
@@ -199,22 +200,28 @@ describe('apartment details', () => {
     ['data null', () => ({ code: 200, data: null }), []],
     ['data a text', () => ({ code: 200, data: '张江' }), []],
     ['data a list', () => ({ code: 200, data: [{ name: '张江', canSubscribe: true }] }), []],
-  ])('leaves the texts empty and the bar hidden after %s for the store', async (_case, answer, toasts) => {
-    const app = await details('1', { [infoPath]: answer })
-    expect(textOf(app, '.store__name')).toBe('')
-    expect(textOf(app, '.store__address')).toBe('')
-    expect(textOf(app, '.store__info')).toBe('')
-    expect(app.page().querySelector('.store__bar')).toBeNull()
-    expect(pictures(app)).toEqual(defaultPictures)
-    expect(app.toasts()).toEqual(toasts)
-    expect(textOf(app, '.store__device')).not.toBe('')
-  })
+  ])(
+    'says the store could not be had after %s, and asks again on 重新加载',
+    async (_case, answer, toasts) => {
+      const app = await details('1', { [infoPath]: answer })
+      expect(statusText(app.page())).toBe('加载失败，请检查网络后重试重新加载')
+      expect(headingTexts(app.page(), 2)).toEqual([])
+      expect(actions(app)).toEqual([])
+      expect(app.toasts()).toEqual(toasts)
+      app.override(infoPath, store({ canSubscribe: true }))
+      await app.tap('重新加载')
+      expect(statusText(app.page())).toBeUndefined()
+      expect(nameOf(app)).toBe('测试公寓')
+      expect(sectionText(app.page(), '公寓配套')).not.toBe('')
+      expect(actions(app)).toEqual(['我要预约'])
+    },
+  )
 
   it('takes a store whose code comes as text', async () => {
     const app = await details('9', {
       [infoPath]: () => ({ code: '200', data: { name: '文本公寓', canSubscribe: 1 } }),
     })
-    expect(textOf(app, '.store__name')).toBe('文本公寓')
+    expect(nameOf(app)).toBe('文本公寓')
     expect(actions(app)).toEqual(['我要预约'])
   })
 
@@ -224,8 +231,8 @@ describe('apartment details', () => {
     ['rows missing name or type', { code: 200, data: [{ type: 3 }, { name: '无类型' }] }],
   ])('draws the facilities without a crash for %s', async (_case, answer) => {
     const app = await details('1', { [facilitiesPath]: () => answer })
-    expect(textOf(app, '.store__transport')).toBe('')
-    expect(textOf(app, '.store__name')).toBe('张江科学城人才公寓')
+    expect(sectionText(app.page(), '周边交通')).toBe('')
+    expect(nameOf(app)).toBe('张江科学城人才公寓')
     expect(app.text()).not.toContain('无类型')
   })
 })

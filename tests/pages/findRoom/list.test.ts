@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigator } from '@/app/navigator'
 import { mountApp, type AppHarness } from '../../support/app'
 import { fakePlatform } from '../../support/fakePlatform'
+import { buttons, statusText } from '../../support/queries'
 
 const storeList = 'api/cr-apartment-store/selectCrApartmentStoreList'
 const listPage = '/pages/findRoom/list/index'
@@ -14,7 +15,7 @@ const openList = (txt?: string, options: Options = {}) =>
   })
 
 const storeRequests = (app: AppHarness) => app.sent.filter((request) => request.path === storeList)
-const rows = (app: AppHarness) => Array.from(app.page().querySelectorAll<HTMLElement>('.home-row'))
+const rows = (app: AppHarness) => buttons(app.page(), '门市价')
 const rowOf = (app: AppHarness, name: string) => rows(app).find((row) => row.textContent?.includes(name))!
 const context = () => navigator.current.value!.context
 
@@ -71,18 +72,23 @@ describe('apartment list', () => {
     )
   })
 
-  it('gives 距您0km on every row when the position is refused', async () => {
+  it('claims no distance while the position is refused, and shows it once a position arrives', async () => {
     const device = fakePlatform()
     device.location.position = undefined
     const app = await openList(undefined, { device })
-    expect(rows(app).map((row) => row.textContent?.endsWith('距您0km'))).toEqual(Array(10).fill(true))
+    expect(rows(app)).toHaveLength(10)
+    expect(rows(app).filter((row) => row.textContent?.includes('距您'))).toEqual([])
+    device.location.position = { latitude: 31.2304, longitude: 121.4737 }
+    context().fire('show')
+    await app.settle()
+    expect(rowOf(app, '张江科学城人才公寓').textContent).toContain('距您11.46km')
   })
 
-  it('gives 距您0km for a store without coordinates', async () => {
+  it('claims no distance for a store without coordinates', async () => {
     const app = await openList()
     await reachBottom(app)
-    expect(rowOf(app, '大场人才公寓').textContent).toContain('距您0km')
-    expect(rowOf(app, '前滩人才公寓').textContent).not.toContain('距您0km')
+    expect(rowOf(app, '大场人才公寓').textContent).not.toContain('距您')
+    expect(rowOf(app, '前滩人才公寓').textContent).toMatch(/距您\d+\.\d\dkm$/)
   })
 
   it('asks the position again and starts from page 1 every time it is shown', async () => {
@@ -119,9 +125,21 @@ describe('apartment list', () => {
     expect(rows(app)).toHaveLength(11)
   })
 
-  it('shows nothing but its bar when no store matches', async () => {
+  it('says so when no store matches', async () => {
     const app = await openList('没有这样的公寓')
-    expect(app.text()).toBe('在线找房地图')
+    expect(rows(app)).toEqual([])
+    expect(statusText(app.page())).toBe('暂无数据')
+  })
+
+  it('says a failed first page failed and loads it again on 重新加载', async () => {
+    const app = await openList(undefined, { overrides: { [storeList]: () => '<html>Bad Gateway</html>' } })
+    expect(rows(app)).toEqual([])
+    expect(statusText(app.page())).toBe('加载失败，请检查网络后重试重新加载')
+    app.override(storeList, () => ({ code: 200, data: { date: [{ id: 1, name: '张江' }], total: 1 } }))
+    await app.tap('重新加载')
+    expect(storeRequests(app).map((request) => request.query.current)).toEqual(['1', '1'])
+    expect(rows(app)).toHaveLength(1)
+    expect(statusText(app.page())).toBeUndefined()
   })
 
   it.each([
@@ -132,7 +150,7 @@ describe('apartment list', () => {
     const app = await openList(undefined, { overrides: { [storeList]: () => answer } })
     expect(rows(app)).toHaveLength(drawn)
     for (const row of rows(app)) {
-      expect(row.textContent).toContain('距您0km')
+      expect(row.textContent).not.toContain('距您')
       expect(row.querySelector('img')!.getAttribute('src')).toBe('/static/findRoom/u3579.png')
     }
   })

@@ -1,8 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigator } from '@/app/navigator'
 import { pageUrl } from '@/utils/pageUrl'
 import { fakePlatform } from '../../support/fakePlatform'
 import { mountApp, type AppHarness } from '../../support/app'
+import { button, buttons, groupTexts, headingTexts, labelled, pressedTexts } from '../../support/queries'
 
 const orderPath = 'api/cr-store-resservation/addCrStoreResservation'
 const phoneField = '请填写您的手机号'
@@ -28,13 +29,25 @@ async function openOrder(
 }
 
 const orders = (app: AppHarness) => app.sent.filter((r) => r.path === orderPath)
-const drawer = (app: AppHarness) => app.page().querySelector<HTMLElement>('.drawer')
+const drawer = (app: AppHarness) => labelled(app.page(), '选择来访时间')
 const drawerShown = (app: AppHarness) => {
   const element = drawer(app)
   return Boolean(element) && element!.style.display !== 'none'
 }
-const cardTexts = (app: AppHarness, selector: string) =>
-  Array.from(app.page().querySelectorAll(selector), (card) => card.textContent?.trim())
+const slotTimes = Array.from({ length: 14 }, (_, i) => `${10 + Math.floor(i / 2)}:${i % 2 ? '30' : '00'}`)
+const days = (app: AppHarness) => groupTexts(app.page(), '选择日期')
+const slots = (app: AppHarness) => groupTexts(app.page(), '选择时段')
+const closedSlots = (app: AppHarness) =>
+  buttons(labelled(app.page(), '选择时段')!)
+    .filter((slot) => slot.disabled)
+    .map((slot) => slot.textContent?.trim())
+const moment = (app: AppHarness) => labelled(app.page(), '看房时间')?.textContent
+
+// A morning, so that every slot of today is still open unless a test sets another time.
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.setSystemTime(new Date(2026, 4, 9, 8, 0))
+})
 
 describe('the viewing appointment screen', () => {
   it.each([
@@ -48,7 +61,7 @@ describe('the viewing appointment screen', () => {
       session: true,
       device,
     })
-    expect(app.page().querySelector('.order__title')?.textContent).toBe(heading)
+    expect(headingTexts(app.page(), 2)[0]).toBe(heading)
     expect(app.text()).toContain('留下您的信息，来访当天我们将安排专属管家带您参观')
   })
 
@@ -66,10 +79,8 @@ describe('the viewing appointment screen', () => {
 
   it('shows today at 10:00 at first, and the agreement line under 立即预约', async () => {
     const app = await openOrder()
-    expect(app.page().querySelector('.order__when')?.textContent).toBe('今天10:00')
-    expect(app.page().querySelector('.order__terms')?.textContent).toBe(
-      '预约即代表您已同意《Pelorin会员服务条款》及《隐私政策》',
-    )
+    expect(moment(app)).toBe('今天10:00')
+    expect(app.text()).toContain('预约即代表您已同意《Pelorin会员服务条款》及《隐私政策》')
   })
 })
 
@@ -78,10 +89,9 @@ describe('the time drawer', () => {
     vi.setSystemTime(new Date(2021, 1, 27, 9, 0))
     const app = await openOrder()
     await app.tap('更改看房时间')
-    expect(cardTexts(app, '.day-card__week')).toEqual(['今天', '明天', '周一', '周二', '周三', '周四'])
-    expect(cardTexts(app, '.day-card__date')).toEqual(['02-27', '02-28', '03-01', '03-02', '03-03', '03-04'])
-    const small = Array.from(app.page().querySelectorAll('.day-card'), (card) =>
-      card.classList.contains('day-card--small'),
+    expect(days(app)).toEqual(['今天02-27', '明天02-28', '周一03-01', '周二03-02', '周三03-03', '周四03-04'])
+    const small = buttons(labelled(app.page(), '选择日期')!).map((card) =>
+      card.classList.contains('day-strip__day--small'),
     )
     expect(small).toEqual([false, false, true, true, true, true])
   })
@@ -89,22 +99,7 @@ describe('the time drawer', () => {
   it('offers the fourteen half-hour slots from 10:00 to 16:30', async () => {
     const app = await openOrder()
     await app.tap('更改看房时间')
-    expect(cardTexts(app, '.slot-card')).toEqual([
-      '10:00',
-      '10:30',
-      '11:00',
-      '11:30',
-      '12:00',
-      '12:30',
-      '13:00',
-      '13:30',
-      '14:00',
-      '14:30',
-      '15:00',
-      '15:30',
-      '16:00',
-      '16:30',
-    ])
+    expect(slots(app)).toEqual(slotTimes)
   })
 
   it('stays open when the dimmed area is tapped', async () => {
@@ -116,29 +111,63 @@ describe('the time drawer', () => {
   })
 
   it.each([
-    ['the back icon', (app: AppHarness) => app.page().querySelector<HTMLElement>('.drawer__back')!.click()],
-    ['确定', (app: AppHarness) => app.page().querySelector<HTMLElement>('.drawer__confirm')!.click()],
+    ['the back icon', (app: AppHarness) => labelled(drawer(app)!, '返回')!.click()],
+    ['确定', (app: AppHarness) => button(drawer(app)!, '确定').click()],
   ])('closes by %s and keeps the cards chosen, marked in orange', async (_case, close) => {
     vi.setSystemTime(new Date(2021, 1, 27, 9, 0))
     const app = await openOrder()
     await app.tap('更改看房时间')
     await app.tap('周二')
     await app.tap('15:30')
-    const marked = Array.from(app.page().querySelectorAll('.day-card--on, .slot-card--on'), (card) =>
-      card.textContent?.trim(),
-    )
-    expect(marked).toEqual(['周二03-02', '15:30'])
+    expect(pressedTexts(app.page())).toEqual(['周二03-02', '15:30'])
     close(app)
     await app.settle()
     expect(drawerShown(app)).toBe(false)
-    expect(app.page().querySelector('.order__when')?.textContent).toBe('03-0215:30')
+    expect(moment(app)).toBe('03-0215:30')
   })
 
   it('names 明天 as such in the chosen moment', async () => {
     const app = await openOrder()
     await app.tap('更改看房时间')
     await app.tap('明天')
-    expect(app.page().querySelector('.order__when')?.textContent).toBe('明天10:00')
+    expect(moment(app)).toBe('明天10:00')
+  })
+})
+
+describe('slots that have passed', () => {
+  it('at 14:52 closes today up to 14:30 and chooses 15:00, which is sent', async () => {
+    vi.setSystemTime(new Date(2026, 4, 9, 14, 52))
+    const app = await openOrder()
+    expect(moment(app)).toBe('今天15:00')
+    await app.tap('更改看房时间')
+    expect(closedSlots(app)).toEqual(slotTimes.slice(0, slotTimes.indexOf('15:00')))
+    expect(pressedTexts(app.page())).toEqual(['今天05-09', '15:00'])
+    await app.tap('确定')
+    await app.tap('立即预约')
+    expect(orders(app)[0]?.body).toMatchObject({ lookDate: '2026-05-09', lookTime: '15:00' })
+  })
+
+  it('opens every slot of the other days, and moves a closed time to the first open one on coming back to today', async () => {
+    vi.setSystemTime(new Date(2026, 4, 9, 14, 52))
+    const app = await openOrder()
+    await app.tap('更改看房时间')
+    await app.tap('明天')
+    expect(closedSlots(app)).toEqual([])
+    await app.tap('10:00')
+    expect(moment(app)).toBe('明天10:00')
+    await app.tap('今天')
+    expect(moment(app)).toBe('今天15:00')
+  })
+
+  it('chooses tomorrow at 10:00 when today has no slot left, and closes today', async () => {
+    vi.setSystemTime(new Date(2026, 4, 9, 16, 30))
+    const app = await openOrder()
+    expect(moment(app)).toBe('明天10:00')
+    await app.tap('更改看房时间')
+    expect(button(labelled(app.page(), '选择日期')!, '今天').disabled).toBe(true)
+    await app.tap('确定')
+    await app.tap('立即预约')
+    expect(orders(app)[0]?.body).toMatchObject({ lookDate: '2026-05-10', lookTime: '10:00' })
   })
 })
 
@@ -164,11 +193,18 @@ describe('making the appointment', () => {
     expect(navigator.stack.map((entry) => entry.path)).toEqual(['pages/index/index'])
   })
 
-  it('sends a slot of today that has already passed, on a day that runs into the next year', async () => {
-    vi.setSystemTime(new Date(2025, 11, 30, 15, 0))
+  it('sends the slot and note chosen, on a day that runs into the next year', async () => {
+    vi.setSystemTime(new Date(2025, 11, 30, 9, 0))
     const app = await openOrder()
     await app.tap('更改看房时间')
-    expect(cardTexts(app, '.day-card__date')).toEqual(['12-30', '12-31', '01-01', '01-02', '01-03', '01-04'])
+    expect(days(app).map((day) => day.slice(-5))).toEqual([
+      '12-30',
+      '12-31',
+      '01-01',
+      '01-02',
+      '01-03',
+      '01-04',
+    ])
     await app.tap('今天')
     await app.tap('10:30')
     await app.tap('确定')
@@ -189,7 +225,7 @@ describe('making the appointment', () => {
     await app.tap('更改看房时间')
     await app.tap('01-01')
     await app.tap('确定')
-    expect(app.page().querySelector('.order__when')?.textContent).toBe('01-0110:00')
+    expect(moment(app)).toBe('01-0110:00')
     await app.tap('立即预约')
     expect(orders(app)[0]?.body).toMatchObject({ lookDate: '2026-01-01' })
   })
@@ -230,7 +266,7 @@ describe('making the appointment', () => {
     expect(app.page().querySelector<HTMLTextAreaElement>(`[placeholder="${remarkField}"]`)?.value).toBe(
       '周末来',
     )
-    expect(app.page().querySelector('.order__when')?.textContent).toBe('今天11:00')
+    expect(moment(app)).toBe('今天11:00')
     await app.tap('立即预约')
     expect(orders(app)).toHaveLength(2)
     expect(orders(app)[1]?.body).toMatchObject({ lookTime: '11:00', phone: '13900001111', remark: '周末来' })

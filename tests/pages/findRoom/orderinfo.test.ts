@@ -4,6 +4,7 @@ import { navigator } from '@/app/navigator'
 import { pageUrl } from '@/utils/pageUrl'
 import { fakePlatform } from '../../support/fakePlatform'
 import { mountApp, type AppHarness } from '../../support/app'
+import { button, buttons, headingTexts, labelled } from '../../support/queries'
 
 const bookPath = 'api/cr-store-reservations/addCrStoreReservations'
 const zhangjiang = { id: 1, name: '张江科学城人才公寓', storeName: '张江科学城人才公寓（张江店）' }
@@ -37,7 +38,12 @@ async function openForm(options: { session?: boolean; records?: Record<string, o
 
 const bookings = (app: AppHarness) => app.sent.filter((r) => r.path === bookPath)
 const facts = (app: AppHarness) =>
-  Array.from(app.page().querySelectorAll('.booking__facts > div'), (line) => line.textContent)
+  Array.from(labelled(app.page(), '预定信息')!.children, (line) => line.textContent)
+/** What the two picker rows show: the check-in date and the period. */
+const pickersShown = (app: AppHarness) =>
+  buttons(app.page())
+    .filter((row) => row.getAttribute('aria-haspopup') === 'dialog')
+    .map((row) => row.textContent?.trim())
 
 /** Taps 确认 of the picker sheet that is open. */
 async function confirmPicker(app: AppHarness) {
@@ -67,7 +73,7 @@ describe('the booking form', () => {
   it('repeats the store, building and room, and titles the screen with the store name', async () => {
     const app = await openFromRoomSelection()
     expect(app.path()).toBe('pages/findRoom/orderinfo/orderinfo')
-    expect(app.page().querySelector('.title-bar__title')?.textContent).toBe('张江科学城人才公寓（张江店）')
+    expect(headingTexts(app.page(), 1)[0]).toBe('张江科学城人才公寓（张江店）')
     expect(facts(app)).toEqual([
       '预定房间：张江科学城人才公寓1栋301室',
       '预定房型：开间',
@@ -90,21 +96,21 @@ describe('the booking form', () => {
   })
 
   it.each([
-    ['no record at all', {}, ['预定房间：', '预定房型：', '房间单价：'], undefined],
+    ['no record at all', {}, ['预定房间：栋室', '预定房型：', '房间单价：￥/月'], undefined],
     [
       'only the room record',
       { findHomeOrderInfo_1: { id: 1, roomNo: '301', houseType: '开间', price: 2860 } },
-      ['预定房间：301室', '预定房型：开间', '房间单价：￥2860/月'],
+      ['预定房间：栋301室', '预定房型：开间', '房间单价：￥2860/月'],
       2860,
     ],
     [
       'records without fields',
       { findHomeInfo_1: {}, findHomeOrderInfo_1: { id: 1 }, findHomeOrderLInfo_1: { id: 1 } },
-      ['预定房间：', '预定房型：', '房间单价：'],
+      ['预定房间：栋室', '预定房型：', '房间单价：￥/月'],
       undefined,
     ],
   ])(
-    'with %s leaves the missing texts empty and books with the ids of the address',
+    'with %s keeps the fixed texts around the missing values and books with the ids of the address',
     async (_case, records, lines, price) => {
       const app = await openForm({ records })
       expect(facts(app)).toEqual(lines)
@@ -130,7 +136,7 @@ describe('the check-in date and the rental period', () => {
     await app.tap('2001')
     await confirmPicker(app)
     expect(app.text()).not.toContain('年/月/日')
-    expect(app.page().querySelector('.field-picker__text')?.textContent?.trim()).toBe('2001-05-09')
+    expect(pickersShown(app)[0]).toBe('2001-05-09')
   })
 
   it('shows 6个月 at first and the period chosen afterwards', async () => {
@@ -139,10 +145,7 @@ describe('the check-in date and the rental period', () => {
     await app.tap('6个月')
     await app.tap('12个月')
     await confirmPicker(app)
-    const shown = Array.from(app.page().querySelectorAll('.field-picker__text'), (text) =>
-      text.textContent?.trim(),
-    )
-    expect(shown).toEqual(['年/月/日', '12个月'])
+    expect(pickersShown(app)).toEqual(['年/月/日', '12个月'])
   })
 })
 
@@ -217,11 +220,9 @@ describe('booking the room', () => {
     await app.settle()
     await navigator.push(pageUrl('/pages/findRoom/home/home', { homeId: 1 }))
     await app.settle()
-    const room301 = Array.from(app.page().querySelectorAll<HTMLButtonElement>('.room')).find(
-      (room) => room.textContent?.trim() === '301',
-    )
-    expect(room301?.disabled).toBe(true)
-    expect(app.page().querySelector('.room--on')?.textContent?.trim()).toBe('302')
+    const rooms = labelled(app.page(), '房间')!
+    expect(button(rooms, '301').disabled).toBe(true)
+    expect(button(rooms, '302').getAttribute('aria-pressed')).toBe('true')
   })
 
   it('keeps the form filled in after a refusal and sends again on the next tap', async () => {
@@ -232,7 +233,7 @@ describe('booking the room', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(app.path()).toBe('pages/findRoom/orderinfo/orderinfo')
     expect(app.page().querySelector<HTMLInputElement>('[placeholder="入住人姓名"]')?.value).toBe('林小满')
-    expect(app.page().querySelector('.field-picker__text')?.textContent?.trim()).toBe('2026-05-09')
+    expect(pickersShown(app)[0]).toBe('2026-05-09')
     await app.tap('预定房间')
     expect(bookings(app)).toHaveLength(2)
   })
@@ -249,11 +250,9 @@ describe('booking the room', () => {
   it('sends one booking for a quick double tap', async () => {
     const app = await openFromRoomSelection()
     await fill(app, { name: '林小满', year: '2026', phone: '13800138000' })
-    const button = Array.from(app.page().querySelectorAll<HTMLElement>('button')).find(
-      (element) => element.textContent?.trim() === '预定房间',
-    )!
-    button.click()
-    button.click()
+    const send = button(app.page(), '预定房间')
+    send.click()
+    send.click()
     await app.settle()
     expect(bookings(app)).toHaveLength(1)
     expect(app.toasts()).toEqual(['预定成功'])

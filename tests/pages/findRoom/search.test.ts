@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { navigator } from '@/app/navigator'
 import { mountApp, type AppHarness } from '../../support/app'
 import { fakePlatform } from '../../support/fakePlatform'
+import { buttons, labelled } from '../../support/queries'
 
 const key = 'searchHomeHistiry'
 const storeList = 'api/cr-apartment-store/selectCrApartmentStoreList'
@@ -14,14 +15,13 @@ async function openSearch(stored?: unknown) {
 }
 
 const chips = (app: AppHarness) =>
-  Array.from(app.page().querySelectorAll<HTMLElement>('.home-search__chip')).map((chip) => chip.textContent)
+  buttons(labelled(app.page(), '历史关键字')!).map((chip) => chip.textContent)
 
 /** Types the keyword and presses the search key of the keyboard. */
 async function searchFor(app: AppHarness, keyword: string) {
   await app.type('关键字/区域', keyword)
-  app
-    .page()
-    .querySelector('form')!
+  labelled(app.page(), '关键字/区域')!
+    .closest('form')!
     .dispatchEvent(new Event('submit', { cancelable: true }))
   await app.settle()
 }
@@ -107,7 +107,7 @@ describe('apartment search', () => {
     const app = await mountApp('/pages/findRoom/index', { session: true })
     await navigator.push('/pages/findRoom/search/search')
     await app.settle()
-    app.page().querySelector<HTMLElement>('[aria-label="返回"]')!.click()
+    labelled(app.page(), '返回')!.click()
     await app.settle()
     expect(app.path()).toBe('pages/findRoom/index')
   })

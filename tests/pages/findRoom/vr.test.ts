@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigator } from '@/app/navigator'
 import { mountApp, type AppHarness } from '../../support/app'
+import { buttons, statusText } from '../../support/queries'
 
 const vrPath = 'api/cr-apartment-room-vr/selectApartmentRoomVrList'
 
@@ -24,20 +25,19 @@ function tours(id: string | undefined, overrides: Record<string, () => object | 
   return mountApp(`/pages/findRoom/vr/index${query}`, { session: true, overrides })
 }
 
-const rows = (app: AppHarness) => Array.from(app.page().querySelectorAll<HTMLElement>('.tour'))
+const rows = (app: AppHarness) => buttons(app.page()).filter((row) => row.querySelector('img[alt="VR"]'))
+const picture = (row: HTMLElement) => row.querySelector('img:not([alt="VR"])')
+const badge = (row: HTMLElement) => row.querySelector('img[alt="VR"]')
 const asked = (app: AppHarness) => app.sent.filter((r) => r.path === vrPath).map((r) => r.query)
 
 describe('apartment VR list', () => {
   it('lists the tours of the store: picture, VR badge and name', async () => {
     const app = await tours('1')
     expect(asked(app)).toEqual([{ storeId: '1' }])
-    expect(rows(app).map((row) => row.querySelector('.tour__name')?.textContent)).toEqual([
-      '开间 · 28㎡',
-      '一室一厅 · 42㎡',
-    ])
+    expect(rows(app).map((row) => row.textContent?.trim())).toEqual(['开间 · 28㎡', '一室一厅 · 42㎡'])
     const [first] = rows(app)
-    expect(first.querySelector('.tour__img')?.getAttribute('src')).toBe('static/demo/store1.jpg')
-    expect(first.querySelector('.tour__badge')?.getAttribute('src')).toBe('/static/findRoom/vrplayer.png')
+    expect(picture(first)?.getAttribute('src')).toBe('static/demo/store1.jpg')
+    expect(badge(first)?.getAttribute('src')).toBe('/static/findRoom/vrplayer.png')
   })
 
   it('asks again each time the screen is shown', async () => {
@@ -48,9 +48,10 @@ describe('apartment VR list', () => {
     expect(asked(app)).toEqual([{ storeId: '5' }, { storeId: '5' }])
   })
 
-  it('shows an empty screen for a store without tours', async () => {
+  it('says so for a store without tours', async () => {
     const app = await tours('3')
     expect(rows(app)).toEqual([])
+    expect(statusText(app.page())).toBe('暂无数据')
     expect(app.toasts()).toEqual([])
   })
 
@@ -84,12 +85,13 @@ describe('apartment VR list', () => {
   })
 
   it.each([
-    ['data null', { code: 200, data: null }],
-    ['data a record', { code: 200, data: { name: 'x' } }],
-    ['an HTML page', '<html><body>Bad Gateway</body></html>'],
-  ])('shows no rows for %s', async (_case, answer) => {
+    ['data null', { code: 200, data: null }, '暂无数据'],
+    ['data a record', { code: 200, data: { name: 'x' } }, '暂无数据'],
+    ['an HTML page', '<html><body>Bad Gateway</body></html>', '加载失败，请检查网络后重试重新加载'],
+  ])('shows no rows for %s', async (_case, answer, state) => {
     const app = await tours('1', { [vrPath]: () => answer })
     expect(rows(app)).toEqual([])
+    expect(statusText(app.page())).toBe(state)
   })
 
   it('draws rows missing their picture, name or address, and such a row opens a blank viewer', async () => {
@@ -101,9 +103,9 @@ describe('apartment VR list', () => {
     })
     const [noName, noPicture] = rows(app)
     expect(rows(app)).toHaveLength(2)
-    expect(noName.querySelector('.tour__name')?.textContent).toBe('')
-    expect(noPicture.querySelector('.tour__img')).toBeNull()
-    expect(noPicture.querySelector('.tour__badge')).not.toBeNull()
+    expect(noName.textContent?.trim()).toBe('')
+    expect(picture(noPicture)).toBeNull()
+    expect(badge(noPicture)).not.toBeNull()
     noPicture.click()
     await app.settle()
     expect(app.path()).toBe('pages/work/vr/vr')

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { navigator } from '@/app/navigator'
 import { mountApp, type AppHarness } from '../../support/app'
+import { buttons, headingTexts, labelled } from '../../support/queries'
 
 const loginPath = 'api/cr-operator-renters/userLogin'
 const phoneField = '请输入11位手机号码'
@@ -176,5 +177,35 @@ describe('logging in', () => {
     expect(app.toasts()).toEqual(toasts)
     expect(app.device.storage.get('userInfo')).toBeUndefined()
     expect(app.path()).toBe('pages/user/login/index')
+  })
+})
+
+describe('the header', () => {
+  it('heads the screen 登录 under the status bar, with a close cross and 注册', async () => {
+    const app = await openLogin()
+    expect(headingTexts(app.page(), 1)).toEqual(['登录'])
+    expect(labelled(app.page(), '返回')).toBeNull()
+    expect(buttons(app.page(), '注册')).toHaveLength(1)
+  })
+
+  it.each([
+    [
+      'the close cross',
+      (app: AppHarness) => labelled(app.page(), '关闭')!.click(),
+      'relaunch',
+      '/pages/user/index',
+    ],
+    [
+      '注册',
+      (app: AppHarness) => buttons(app.page(), '注册')[0].click(),
+      'push',
+      '/pages/user/register/index',
+    ],
+  ] as const)('%s opens %s %s', async (_control, press, move, url) => {
+    const app = await openLogin()
+    const spy = vi.spyOn(navigator, move).mockResolvedValue(true)
+    press(app)
+    await app.settle()
+    expect(spy.mock.calls).toEqual([[url]])
   })
 })

@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigator } from '@/app/navigator'
 import { mountApp, type AppHarness } from '../../support/app'
+import { buttons, labelled, statusText } from '../../support/queries'
 
 const storeList = 'api/cr-apartment-store/selectCrApartmentStoreList'
 
 const openTab = (overrides?: Record<string, () => object | string>) =>
   mountApp('/pages/findRoom/index', { session: true, overrides })
 const storeRequests = (app: AppHarness) => app.sent.filter((request) => request.path === storeList)
-const cards = (app: AppHarness) => Array.from(app.page().querySelectorAll<HTMLElement>('.apartment-card'))
+const cards = (app: AppHarness) => buttons(labelled(app.page(), '热门房源')!, '门市价')
 const field = (app: AppHarness) => app.page().querySelector<HTMLInputElement>('[placeholder="关键字/区域"]')!
 
 async function pressSearchKey(app: AppHarness) {
@@ -20,21 +21,21 @@ async function pressSearchKey(app: AppHarness) {
 
 /** Scrolls the tab with the row of tiles at `top` px from the top of the window. */
 async function scrollTilesTo(app: AppHarness, top: number) {
-  const tiles = app.page().querySelector<HTMLElement>('.find-room__tiles')!
+  const tiles = labelled(app.page(), '找房入口')!
   vi.spyOn(tiles, 'getBoundingClientRect').mockReturnValue({ top } as DOMRect)
   navigator.current.value!.context.fireScroll({ scrollTop: 200 })
   await app.settle()
 }
 
-const fixedBar = (app: AppHarness) => app.page().querySelector<HTMLElement>('.find-room__fixed')
+const fixedBar = (app: AppHarness) => labelled(app.page(), '搜索公寓')
 
 afterEach(() => vi.restoreAllMocks())
 
 describe('apartment tab', () => {
   it('shows the three local pictures and the first ten stores under 热门房源, loaded once', async () => {
     const app = await openTab()
-    const pictures = Array.from(app.page().querySelectorAll<HTMLImageElement>('.carousel__image'))
-    expect(pictures.map((img) => img.getAttribute('src'))).toEqual([
+    const pictures = Array.from(app.page().querySelectorAll('img'), (img) => img.getAttribute('src'))
+    expect(pictures.slice(0, 3)).toEqual([
       '/static/findRoom/u334.jpg',
       '/static/findRoom/u335.jpg',
       '/static/findRoom/u336.jpg',
@@ -50,8 +51,6 @@ describe('apartment tab', () => {
   it('draws a store without picture as an empty picture frame', async () => {
     const app = await openTab()
     const card = cards(app).find((element) => element.textContent?.startsWith('川沙新镇人才公寓'))!
-    const frame = card.querySelector('.apartment-card__img')!
-    expect(frame.tagName).toBe('DIV')
     expect(card.querySelector('img')).toBeNull()
   })
 
@@ -111,28 +110,39 @@ describe('apartment tab', () => {
   it('measures the tiles again when shown and opens the search from the fixed bar', async () => {
     const app = await openTab()
     await scrollTilesTo(app, 80)
-    vi.spyOn(
-      app.page().querySelector<HTMLElement>('.find-room__tiles')!,
-      'getBoundingClientRect',
-    ).mockReturnValue({
+    vi.spyOn(labelled(app.page(), '找房入口')!, 'getBoundingClientRect').mockReturnValue({
       top: -10,
     } as DOMRect)
     navigator.current.value!.context.fire('show')
     await app.settle()
-    fixedBar(app)!.querySelector<HTMLElement>('.find-room__fixed-bar')!.click()
+    fixedBar(app)!.click()
     await app.settle()
     expect(app.path()).toBe('pages/findRoom/search/search')
   })
 
   it.each([
-    ['an HTML body', () => '<html><body>Bad Gateway</body></html>', 0],
-    ['data null', () => ({ code: 200, data: null }), 0],
-    ['date that is not a list', () => ({ code: 200, data: { date: 'none', total: 3 } }), 0],
-    ['code 500 as text', () => ({ code: '500', msg: 'x', data: { date: [{ id: 1 }] } }), 0],
-    ['rows missing fields', () => ({ code: 200, data: { date: [{ id: 1 }, {}, null] } }), 2],
-  ])('draws an answer with %s without breaking', async (_name, answer, drawn) => {
+    ['an HTML body', () => '<html><body>Bad Gateway</body></html>', 0, '加载失败，请检查网络后重试重新加载'],
+    ['data null', () => ({ code: 200, data: null }), 0, '暂无数据'],
+    ['date that is not a list', () => ({ code: 200, data: { date: 'none', total: 3 } }), 0, '暂无数据'],
+    [
+      'code 500 as text',
+      () => ({ code: '500', msg: 'x', data: { date: [{ id: 1 }] } }),
+      0,
+      '加载失败，请检查网络后重试重新加载',
+    ],
+    ['rows missing fields', () => ({ code: 200, data: { date: [{ id: 1 }, {}, null] } }), 2, undefined],
+  ])('draws an answer with %s without breaking', async (_name, answer, drawn, state) => {
     const app = await openTab({ [storeList]: answer })
     expect(app.text()).toContain('热门房源')
     expect(cards(app)).toHaveLength(drawn)
+    expect(statusText(labelled(app.page(), '热门房源')!)).toBe(state)
+  })
+
+  it('loads 热门房源 again on 重新加载 after a failure', async () => {
+    const app = await openTab({ [storeList]: () => '<html>Bad Gateway</html>' })
+    app.override(storeList, () => ({ code: 200, data: { date: [{ id: 1, name: '张江', roomPrice: 2800 }] } }))
+    await app.tap('重新加载')
+    expect(storeRequests(app)).toHaveLength(2)
+    expect(cards(app).map((card) => card.textContent)).toEqual(['张江信用折扣起￥2800门市价'])
   })
 })

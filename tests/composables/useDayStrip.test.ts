@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { buildDays, useDayStrip } from '@/composables/useDayStrip'
+import { nextTick } from 'vue'
+import { buildDays, hasPassed, useDayStrip } from '@/composables/useDayStrip'
 
 afterEach(() => vi.useRealTimers())
 
@@ -55,5 +56,49 @@ describe('the six-day strip', () => {
     vi.setSystemTime(new Date(2021, 1, 28, 0, 1))
     expect(days[0]).toEqual({ day: '2021-02-27', dayTxt: '02-27', week: '今天' })
     expect(chosenDay.value).toEqual(days[0])
+  })
+})
+
+describe('times of the day strip', () => {
+  const times = ['10:00', '10:30', '11:00']
+  const today = { day: '2026-05-09', dayTxt: '05-09', week: '今天' }
+
+  it.each([
+    ['09:59', '10:00', false],
+    ['10:00', '10:00', true],
+    ['10:01', '10:00', true],
+    ['23:59', '10:00', true],
+  ])('at %s counts %s of today as passed: %s', (clock, time, passed) => {
+    const [hours, minutes] = clock.split(':').map(Number)
+    expect(hasPassed(today, time, new Date(2026, 4, 9, hours, minutes))).toBe(passed)
+  })
+
+  it('never counts a time of a later day as passed', () => {
+    expect(hasPassed({ ...today, day: '2026-05-10' }, '10:00', new Date(2026, 4, 9, 23, 59))).toBe(false)
+  })
+
+  it.each([
+    ['08:00', '2026-05-09', '10:00'],
+    ['10:10', '2026-05-09', '10:30'],
+    ['11:00', '2026-05-10', '10:00'],
+  ])('at %s chooses %s at %s', (clock, day, time) => {
+    vi.useFakeTimers()
+    const [hours, minutes] = clock.split(':').map(Number)
+    vi.setSystemTime(new Date(2026, 4, 9, hours, minutes))
+    const { chosenDay, chosenTime, isClosed, days } = useDayStrip(times)
+    expect([chosenDay.value.day, chosenTime.value]).toEqual([day, time])
+    expect(isClosed(days[1])).toBe(false)
+  })
+
+  it('moves a time that has passed on the newly chosen day to its first open one', async () => {
+    vi.useFakeTimers()
+    vi.setSystemTime(new Date(2026, 4, 9, 10, 10))
+    const { days, chosenDay, chosenTime } = useDayStrip(times)
+    chosenDay.value = days[1]
+    await nextTick()
+    chosenTime.value = '10:00'
+    chosenDay.value = days[0]
+    await nextTick()
+    expect(chosenTime.value).toBe('10:30')
   })
 })

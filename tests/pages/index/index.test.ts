@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { Swipe } from 'vant'
 import { navigator } from '@/app/navigator'
-import { mountApp } from '../../support/app'
+import { mountApp, type AppHarness } from '../../support/app'
+import { button, buttons, labelled } from '../../support/queries'
 
 const storesPath = 'api/cr-apartment-store/selectCrApartmentStoreList'
 const worksPath = 'workspace/getSpace'
@@ -19,7 +20,13 @@ function home(overrides: Record<string, () => object | string> = {}) {
   return mountApp('/pages/index/index', { session: true, overrides })
 }
 
-const cards = (page: HTMLElement, selector: string) => Array.from(page.querySelectorAll(selector))
+const showcase = (app: AppHarness, heading: '品牌公寓' | '优质办公' | '热门场馆') =>
+  labelled(app.page(), heading)!
+/** The carousel pages of the brand apartments. */
+const pairs = (app: AppHarness) => Array.from(showcase(app, '品牌公寓').querySelectorAll('[role="group"]'))
+const storeCards = (app: AppHarness) => buttons(showcase(app, '品牌公寓'))
+const workCards = (app: AppHarness) => buttons(showcase(app, '优质办公'), '均价')
+const placeCards = (app: AppHarness) => buttons(showcase(app, '热门场馆'))
 
 describe('home showcases', () => {
   it('asks for ten stores, the workspaces and the venues together', async () => {
@@ -34,22 +41,22 @@ describe('home showcases', () => {
 
   it('fills the three showcases from the backend', async () => {
     const app = await home()
-    expect(cards(app.page(), '.home__pair')).toHaveLength(5)
-    expect(cards(app.page(), '.work-card').length).toBeGreaterThan(0)
-    expect(cards(app.page(), '.place-card').length).toBeGreaterThan(0)
+    expect(pairs(app)).toHaveLength(5)
+    expect(workCards(app).length).toBeGreaterThan(0)
+    expect(placeCards(app).length).toBeGreaterThan(0)
     expect(app.text()).toContain('品牌公寓')
     expect(app.text()).toContain('均价￥')
   })
 
   it('cuts seven stores into four carousel pages, the last holding one card', async () => {
     const app = await home({ [storesPath]: () => ({ code: 200, data: { date: stores(7), total: 7 } }) })
-    const pages = cards(app.page(), '.home__pair')
-    expect(pages.map((page) => page.querySelectorAll('.store-card').length)).toEqual([2, 2, 2, 1])
+    const pages = pairs(app)
+    expect(pages.map((page) => page.querySelectorAll('button').length)).toEqual([2, 2, 2, 1])
   })
 
   it('shows 无折 for a store without discount and the placeholder picture without img', async () => {
     const app = await home({ [storesPath]: () => ({ code: 200, data: { date: stores(2), total: 2 } }) })
-    const [first, second] = cards(app.page(), '.store-card')
+    const [first, second] = storeCards(app)
     expect(first.textContent).toContain('无折')
     expect(second.textContent).toContain('9.5折')
     expect(first.querySelector('img')?.getAttribute('src')).toBe('/static/index/u55.png')
@@ -63,15 +70,15 @@ describe('home showcases', () => {
   ])('keeps the heading above an empty carousel with %s', async (_case, answer) => {
     const app = await home({ [storesPath]: () => answer })
     expect(app.text()).toContain('品牌公寓')
-    expect(cards(app.page(), '.store-card')).toHaveLength(0)
-    expect(cards(app.page(), '.work-card').length).toBeGreaterThan(0)
+    expect(storeCards(app)).toHaveLength(0)
+    expect(workCards(app).length).toBeGreaterThan(0)
   })
 
   it('leaves only the failed showcase empty on an HTML error page', async () => {
     const app = await home({ [worksPath]: () => '<html>502</html>' })
     expect(app.toasts()).toEqual(['服务器异常'])
-    expect(cards(app.page(), '.work-card')).toHaveLength(0)
-    expect(cards(app.page(), '.place-card').length).toBeGreaterThan(0)
+    expect(workCards(app)).toHaveLength(0)
+    expect(placeCards(app).length).toBeGreaterThan(0)
   })
 
   it('draws a VR icon only for a workspace with vrUrl, opening the viewer with the address whole', async () => {
@@ -85,20 +92,21 @@ describe('home showcases', () => {
         ],
       }),
     })
-    const [withVr, without] = cards(app.page(), '.work-card')
-    expect(without.querySelector('.work-card__vr')).toBeNull()
+    expect(workCards(app)).toHaveLength(2)
+    const tours = showcase(app, '优质办公').querySelectorAll<HTMLElement>('[aria-label="VR看房"]')
+    expect(tours).toHaveLength(1)
     const push = vi.spyOn(navigator, 'push').mockResolvedValue(true)
-    withVr.querySelector<HTMLElement>('.work-card__vr')!.click()
+    tours[0].click()
     expect(push).toHaveBeenLastCalledWith(`/pages/work/vr/vr?id=${encodeURIComponent(tour)}`)
-    withVr.querySelector<HTMLElement>('.work-card__img')!.click()
+    button(showcase(app, '优质办公'), '张江').click()
     expect(push).toHaveBeenLastCalledWith('/pages/work/list/list?workId=1')
   })
 
   it('opens a store, a venue and the search strip', async () => {
     const app = await home()
     const push = vi.spyOn(navigator, 'push').mockResolvedValue(true)
-    cards(app.page(), '.store-card')[0].dispatchEvent(new Event('click'))
-    cards(app.page(), '.place-card')[0].dispatchEvent(new Event('click'))
+    storeCards(app)[0].dispatchEvent(new Event('click'))
+    placeCards(app)[0].dispatchEvent(new Event('click'))
     await app.tap('请输入关键字或区域')
     expect(push.mock.calls.map(([url]) => url)).toEqual([
       expect.stringMatching(/^\/pages\/findRoom\/info\/index\?id=\d+$/),
