@@ -34,7 +34,7 @@ test('the office road: tab, lists, search, details, VR, map and a booked visit',
   const home = screen(page, 'pages/index/index')
 
   // The home showcase: a workspace's VR tour, and its room list titled 办公列表.
-  await home.getByAltText('VR').first().click()
+  await home.getByRole('button', { name: 'VR看房' }).first().click()
   const viewer = screen(page, 'pages/work/vr/vr')
   await expect(viewer.locator('iframe')).toHaveAttribute('src', /\/appapi\/demo\/vr\?tour=\d+/)
   await back(viewer)
@@ -57,7 +57,7 @@ test('the office road: tab, lists, search, details, VR, map and a booked visit',
   await back(workspace)
 
   // A keyword search, remembered in the office history.
-  await tab.getByPlaceholder('输入楼盘名称/园区名搜索').click()
+  await tab.getByRole('button', { name: '搜索办公' }).click()
   const search = screen(page, 'pages/work/search/search')
   await search.getByPlaceholder('关键字/区域').fill('陆家嘴')
   await search.getByPlaceholder('关键字/区域').press('Enter')
@@ -65,7 +65,10 @@ test('the office road: tab, lists, search, details, VR, map and a booked visit',
   await expect(matches.getByText(/^陆家嘴 A座/).first()).toBeVisible()
   await back(matches)
   await search.getByRole('button', { name: '陆家嘴', exact: true }).click()
-  await matches.locator('.office-row').first().click()
+  await matches
+    .getByRole('button', { name: /^陆家嘴 A座/ })
+    .first()
+    .click()
 
   // The room: its figures, its highlights folded and unfolded, its place on the map.
   const details = screen(page, 'pages/work/info/info')
@@ -75,8 +78,8 @@ test('the office road: tab, lists, search, details, VR, map and a booked visit',
   await details.getByRole('button', { name: '查看全部' }).click()
   await details.getByRole('button', { name: '收起' }).click()
   await expect(details.getByRole('button', { name: '查看全部' })).toBeVisible()
-  const roomName = (await details.locator('.title-bar__title').textContent())?.trim() ?? ''
-  await details.getByText('上海市浦东新区银城中路501号').last().click()
+  const roomName = (await details.getByRole('heading', { level: 1 }).textContent())?.trim() ?? ''
+  await details.getByRole('button', { name: '上海市浦东新区银城中路501号' }).click()
   const map = screen(page, 'pages/work/map/map')
   await expect(map.getByText(roomName)).toBeVisible()
   await back(map)

@@ -4,14 +4,17 @@ import { getDistance } from '@/utils/distance'
 import { seedWorkspaces } from '../../../server/seed/workspaces'
 import { mountApp, type AppHarness } from '../../support/app'
 import { fakePlatform } from '../../support/fakePlatform'
+import { buttons, labelled, statusText } from '../../support/queries'
 
 const spacesPath = 'workspace/getSpace'
 const recommendedPath = 'workspace/getIndex'
 const answer = (data: unknown) => () => ({ code: 200, msg: '', data })
 
-const cards = (app: AppHarness) =>
-  Array.from(app.page().querySelectorAll<HTMLElement>('.space-card'), (card) => card.textContent)
-const rooms = (app: AppHarness) => Array.from(app.page().querySelectorAll<HTMLElement>('.office-row'))
+const inSection = (app: AppHarness, label: string) => buttons(labelled(app.page(), label)!)
+const cards = (app: AppHarness) => inSection(app, '园区').map((card) => card.textContent)
+const rooms = (app: AppHarness) => inSection(app, '为您推荐')
+const picturesOf = (elements: HTMLElement[]) =>
+  elements.flatMap((element) => Array.from(element.querySelectorAll('img'), (img) => img.getAttribute('src')))
 
 describe('office tab', () => {
   it('shows each workspace with its average price and its distance from the device', async () => {
@@ -42,9 +45,7 @@ describe('office tab', () => {
 
   it('draws a workspace without picture with the local one', async () => {
     const app = await mountApp('/pages/work/index')
-    const pictures = Array.from(app.page().querySelectorAll('.space-card img'), (img) =>
-      img.getAttribute('src'),
-    )
+    const pictures = picturesOf(inSection(app, '园区'))
     expect(pictures[0]).toBe('static/demo/office1.jpg')
     expect(pictures[3]).toBe('/static/index/u184.jpg')
   })
@@ -68,7 +69,7 @@ describe('office tab', () => {
     expect(rooms(app)[0].textContent?.replace(/\s+/g, '')).toBe(
       '前滩A座1203室|88m2上海市浦东新区东育路255弄8.5元/m2/天22440.5元/月',
     )
-    expect(rooms(app)[0].querySelector('img')!.getAttribute('src')).toBe('static/demo/office2.jpg')
+    expect(picturesOf(rooms(app))).toEqual(['static/demo/office2.jpg'])
     rooms(app)[0].click()
     await app.settle()
     expect(navigator.current.value).toMatchObject({ path: 'pages/work/info/info', query: { id: '9' } })
@@ -78,7 +79,7 @@ describe('office tab', () => {
     const app = await mountApp('/pages/work/index', {
       overrides: { [spacesPath]: answer([{ id: 3, name: 'A&B园区?x=1#y', avgPrice: 5 }]) },
     })
-    app.page().querySelector<HTMLElement>('.space-card')!.click()
+    inSection(app, '园区')[0].click()
     await app.settle()
     expect(navigator.current.value).toMatchObject({
       path: 'pages/work/list/list',
@@ -98,7 +99,7 @@ describe('office tab', () => {
 
   it('opens the office search from its search field', async () => {
     const app = await mountApp('/pages/work/index')
-    app.page().querySelector<HTMLElement>('[placeholder="输入楼盘名称/园区名搜索"]')!.click()
+    labelled(app.page(), '搜索办公')!.click()
     await app.settle()
     expect(app.path()).toBe('pages/work/search/search')
   })
@@ -119,17 +120,27 @@ describe('office tab', () => {
       overrides: { [spacesPath]: answer(spaces), [recommendedPath]: answer(recommended) },
     })
     expect(app.text()).not.toMatch(/undefined|NaN|null/)
-    const pictures = Array.from(app.page().querySelectorAll('.office-row img'), (img) =>
-      img.getAttribute('src'),
-    )
+    const pictures = picturesOf(rooms(app))
     expect(pictures.every((src) => src === 'a.png')).toBe(true)
+  })
+
+  it('says when the workspaces could not load, and loads them again on 重新加载', async () => {
+    const app = await mountApp('/pages/work/index', {
+      overrides: { [spacesPath]: () => ({ status: 500, message: '服务器忙' }) },
+    })
+    expect(app.toasts()).toEqual(['服务器忙'])
+    expect(labelled(app.page(), '园区')!.textContent).toContain('重新加载')
+    expect(rooms(app).length).toBeGreaterThan(0)
+    app.override(spacesPath, answer([{ id: 1, name: '前滩国际商务区办公' }]))
+    await app.tap('重新加载')
+    expect(cards(app)).toEqual(['前滩国际商务区办公'])
   })
 
   it('says so when there are no workspaces or recommended rooms', async () => {
     const app = await mountApp('/pages/work/index', {
       overrides: { [spacesPath]: answer(null), [recommendedPath]: answer([]) },
     })
-    expect(app.text()).toContain('暂无园区')
-    expect(app.text()).toContain('暂无推荐房源')
+    expect(statusText(labelled(app.page(), '园区')!)).toBe('暂无园区')
+    expect(statusText(labelled(app.page(), '为您推荐')!)).toBe('暂无推荐房源')
   })
 })

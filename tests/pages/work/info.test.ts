@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { navigator } from '@/app/navigator'
 import { mountApp, type AppHarness } from '../../support/app'
+import { button, buttons, headingTexts, sectionText } from '../../support/queries'
 
 const infoPath = 'workroom/getWorkRoomById'
 
@@ -33,10 +34,13 @@ const openRoom = (record: Record<string, unknown> = room) =>
     overrides: { [infoPath]: () => ({ code: 200, msg: '', data: record }) },
   })
 
-const title = (app: AppHarness) => app.page().querySelector('.title-bar__title')?.textContent
+const title = (app: AppHarness) => headingTexts(app.page(), 1)[0]
 const flat = (app: AppHarness) => app.text().replace(/\s+/g, '')
-const highlights = (app: AppHarness) => app.page().querySelector<HTMLElement>('.office__intr')!
-const addressRow = (app: AppHarness) => app.page().querySelector<HTMLElement>('.office__address')!
+const highlights = (app: AppHarness) => sectionText(app.page(), '房源亮点')
+/** Whether the highlights are cut to their folded height. */
+const folded = (app: AppHarness) =>
+  app.page().querySelector<HTMLElement>('#office-intr')!.style.maxHeight !== ''
+const mapButtons = (app: AppHarness) => buttons(app.page(), room.address)
 
 describe('office details', () => {
   it('asks for the room by roomId and titles the screen with its name', async () => {
@@ -47,9 +51,7 @@ describe('office details', () => {
 
   it('shows its pictures, heading, three figures and basic facts', async () => {
     const app = await openRoom()
-    const pictures = Array.from(app.page().querySelectorAll('.van-swipe img'), (img) =>
-      img.getAttribute('src'),
-    )
+    const pictures = Array.from(app.page().querySelectorAll('img'), (img) => img.getAttribute('src'))
     expect(new Set(pictures)).toEqual(new Set(['a.png', 'b.png']))
     expect(flat(app)).toContain('前滩A座1203室独立办公室明房')
     expect(flat(app)).toContain('980元/月租金4.5元/m2/天单价36m2面积')
@@ -78,31 +80,31 @@ describe('office details', () => {
 
   it('shows a highlights text of 150 characters whole and without toggle', async () => {
     const app = await openRoom({ ...room, intr: '亮'.repeat(150) })
-    expect(highlights(app).textContent).toBe('亮'.repeat(150))
-    expect(highlights(app).classList.contains('office__intr--folded')).toBe(false)
+    expect(highlights(app)).toBe('亮'.repeat(150))
+    expect(folded(app)).toBe(false)
     expect(app.text()).not.toContain('查看全部')
   })
 
   it('folds a highlights text of 151 characters and unfolds and folds it on the toggle', async () => {
     const app = await openRoom({ ...room, intr: '亮'.repeat(151) })
-    expect(highlights(app).classList.contains('office__intr--folded')).toBe(true)
+    expect(folded(app)).toBe(true)
     await app.tap('查看全部')
-    expect(highlights(app).classList.contains('office__intr--folded')).toBe(false)
+    expect(folded(app)).toBe(false)
     await app.tap('收起')
-    expect(highlights(app).classList.contains('office__intr--folded')).toBe(true)
+    expect(folded(app)).toBe(true)
     expect(app.text()).toContain('查看全部')
   })
 
   it('shows an empty highlights block without toggle for a room without intr', async () => {
     const { intr: _intr, ...withoutIntr } = room
     const app = await openRoom(withoutIntr)
-    expect(highlights(app).textContent).toBe('')
+    expect(highlights(app)).toBe('')
     expect(app.text()).not.toContain('查看全部')
   })
 
   it('hands the room on under workInfo_<id> to the map from the address row', async () => {
     const app = await openRoom()
-    addressRow(app).click()
+    button(app.page(), room.address).click()
     await app.settle()
     expect(navigator.current.value).toMatchObject({ path: 'pages/work/map/map', query: { id: '7' } })
     expect(app.device.storage.get('workInfo_7')).toEqual(room)
@@ -121,10 +123,8 @@ describe('office details', () => {
   it('offers no map for a room without a position', async () => {
     const { lat: _lat, lng: _lng, ...unplaced } = room
     const app = await openRoom(unplaced)
-    expect(addressRow(app).getAttribute('role')).toBeNull()
-    addressRow(app).click()
-    await app.settle()
-    expect(app.path()).toBe('pages/work/info/info')
+    expect(app.text()).toContain(room.address)
+    expect(mapButtons(app)).toEqual([])
   })
 
   it.each([

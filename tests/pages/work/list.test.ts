@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { navigator } from '@/app/navigator'
 import { pageUrl } from '@/utils/pageUrl'
 import { mountApp, type AppHarness } from '../../support/app'
+import { buttons, headingTexts, labelled, statusText } from '../../support/queries'
 
 const roomsPath = 'workroom/getAllRoom'
 const keyPath = 'workspace/getWorkByKey'
@@ -11,8 +12,11 @@ const openList = (query: Record<string, string>, overrides = {}) =>
   mountApp(pageUrl(listPage, query), { session: true, overrides })
 
 const listRequests = (app: AppHarness) => app.sent.filter((r) => r.path === roomsPath || r.path === keyPath)
-const rows = (app: AppHarness) => Array.from(app.page().querySelectorAll<HTMLElement>('.office-row'))
-const title = (app: AppHarness) => app.page().querySelector('.title-bar__title')?.textContent
+const rows = (app: AppHarness) => {
+  const list = labelled(app.page(), '房源列表')
+  return list ? buttons(list) : []
+}
+const title = (app: AppHarness) => headingTexts(app.page(), 1)[0]
 const records =
   (list: unknown[], total = list.length) =>
   () => ({
@@ -39,7 +43,7 @@ describe('office list', () => {
 
   it('opened from the home showcase with workId alone is titled 办公列表', async () => {
     const app = await mountApp('/pages/index/index', { session: true })
-    app.page().querySelector<HTMLElement>('.work-card__name')!.click()
+    buttons(labelled(app.page(), '优质办公')!)[0].click()
     await app.settle()
     expect(app.path()).toBe('pages/work/list/list')
     expect(navigator.current.value!.query).toEqual({ workId: '1' })
@@ -121,10 +125,8 @@ describe('office list', () => {
       const app = await openList({ workId: '1' }, { [roomsPath]: records(list, 'x' as unknown as number) })
       expect(rows(app)).toHaveLength(list.length)
       expect(app.text()).not.toMatch(/undefined|NaN|null/)
-      const pictures = Array.from(app.page().querySelectorAll('.office-row img'), (img) =>
-        img.getAttribute('src'),
-      )
-      expect(pictures.every((src) => src === 'a.png')).toBe(true)
+      const pictures = rows(app).flatMap((row) => Array.from(row.querySelectorAll('img'), (img) => img.src))
+      expect(pictures.every((src) => src.endsWith('/a.png'))).toBe(true)
       expect(app.text()).toContain('没有更多数据了')
     },
   )
@@ -135,6 +137,6 @@ describe('office list', () => {
     ['no data', { code: 200, msg: '' }],
   ])('says there are no rooms for an answer with %s', async (_case, answer) => {
     const app = await openList({ keyWord: '无' }, { [keyPath]: () => answer })
-    expect(app.text()).toContain('暂无房源')
+    expect(statusText(app.page())).toBe('暂无房源')
   })
 })

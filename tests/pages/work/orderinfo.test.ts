@@ -3,6 +3,7 @@ import { DatePicker, TimePicker } from 'vant'
 import { navigator } from '@/app/navigator'
 import { fakePlatform } from '../../support/fakePlatform'
 import { mountApp, type AppHarness } from '../../support/app'
+import { button, headingTexts, labelled } from '../../support/queries'
 
 const bookPath = 'workresservation/saveRess'
 const room = { id: 2, name: '张江AI岛 B座1802室', address: '上海市浦东新区环科路999弄', sid: 7002 }
@@ -19,9 +20,10 @@ async function openBooking(options: { session?: boolean; record?: object | null 
 }
 
 const bookings = (app: AppHarness) => app.sent.filter((r) => r.path === bookPath)
-const title = (app: AppHarness) => app.page().querySelector('.title-bar__title')?.textContent
+const title = (app: AppHarness) => headingTexts(app.page(), 1)[0]
+/** What the date and time rows show. */
 const shown = (app: AppHarness) =>
-  Array.from(app.page().querySelectorAll('.field-picker__text'), (text) => text.textContent?.trim())
+  Array.from(app.page().querySelectorAll('[aria-haspopup="dialog"]'), (row) => row.textContent?.trim())
 
 /** Taps 确认 of the picker sheet that is open. */
 async function confirmPicker(app: AppHarness) {
@@ -128,11 +130,9 @@ describe('office booking', () => {
   it('sends one request for a double tap', async () => {
     const app = await openBooking()
     await fill(app, complete)
-    const button = Array.from(app.page().querySelectorAll('button')).find(
-      (b) => b.textContent?.trim() === '确认预约',
-    )!
-    button.click()
-    button.click()
+    const book = button(app.page(), '确认预约')
+    book.click()
+    book.click()
     await app.settle()
     expect(bookings(app)).toHaveLength(1)
   })
@@ -145,7 +145,7 @@ describe('office booking', () => {
     expect(app.toasts()).toEqual(['预约时间已过，请重新选择'])
     expect(app.path()).toBe('pages/work/orderinfo/orderinfo')
     expect(shown(app)).toEqual(['2026-05-09', '14:00'])
-    expect(app.page().querySelector<HTMLInputElement>('[placeholder="请输入姓名"]')!.value).toBe('林小满')
+    expect(labelled<HTMLInputElement>(app.page(), '姓名')?.value ?? '').toBe('林小满')
   })
 
   it('without a room record left for it, has no title or address and sends no sid', async () => {

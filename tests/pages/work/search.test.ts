@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { navigator } from '@/app/navigator'
 import { mountApp, type AppHarness } from '../../support/app'
 import { fakePlatform } from '../../support/fakePlatform'
+import { groupTexts, labelled } from '../../support/queries'
 
 const officeKey = 'searchWorkHistiry'
 const homeKey = 'searchHomeHistiry'
@@ -13,16 +14,12 @@ async function openSearch(stored: Record<string, string> = {}) {
   return mountApp('/pages/work/search/search', { session: true, device })
 }
 
-const chips = (app: AppHarness) =>
-  Array.from(app.page().querySelectorAll('button'))
-    .filter((button) => !button.getAttribute('aria-label') && button.textContent?.trim() !== '清空')
-    .map((chip) => chip.textContent?.trim())
+const chips = (app: AppHarness) => groupTexts(app.page(), '历史关键字')
 
 async function searchFor(app: AppHarness, keyword: string) {
   await app.type('关键字/区域', keyword)
-  app
-    .page()
-    .querySelector('form')!
+  labelled(app.page(), '关键字/区域')!
+    .closest('form')!
     .dispatchEvent(new Event('submit', { cancelable: true }))
   await app.settle()
 }
@@ -91,7 +88,7 @@ describe('office search', () => {
     const app = await mountApp('/pages/work/index', { session: true })
     await navigator.push('/pages/work/search/search')
     await app.settle()
-    app.page().querySelector<HTMLElement>('[aria-label="返回"]')!.click()
+    labelled(app.page(), '返回')!.click()
     await app.settle()
     expect(app.path()).toBe('pages/work/index')
   })
