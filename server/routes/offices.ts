@@ -15,40 +15,19 @@ const bookingDays = 15
 const opening = '09:00'
 const closing = '18:00'
 
-const listed = ({
-  id,
-  name,
-  area,
-  address,
-  unitPrice,
-  price,
-  room_imgs,
-}: WorkRoom): Served<OfficeRoomRow> => ({
-  id,
-  name,
-  area,
-  address,
-  unitPrice,
-  price,
-  roomImgs: room_imgs.split(',')[0] ?? '',
+/** What both room lists show of a room. */
+const rowOf = ({ id, name, area, address, price }: WorkRoom) => ({ id, name, area, address, price })
+
+const listed = (room: WorkRoom): Served<OfficeRoomRow> => ({
+  ...rowOf(room),
+  unitPrice: room.unitPrice,
+  roomImgs: room.room_imgs.split(',')[0] ?? '',
 })
 
-const recommended = ({
-  id,
-  name,
-  area,
-  address,
-  unitPrice,
-  price,
-  room_imgs,
-}: WorkRoom): Served<RecommendedRoom> => ({
-  id,
-  name,
-  area,
-  address,
-  day_price: unitPrice,
-  price,
-  room_imgs,
+const recommended = (room: WorkRoom): Served<RecommendedRoom> => ({
+  ...rowOf(room),
+  day_price: room.unitPrice,
+  room_imgs: room.room_imgs,
 })
 
 const details = ({ recommended: _recommended, workId: _workId, ...room }: WorkRoom): Served<OfficeRoom> =>
