@@ -29,6 +29,17 @@ function previewHeaders(mode: string): Record<string, string> {
   return pageHeaders({ baseApi: env.VITE_BASE_API, mapTiles: env.VITE_MAP_TILES })
 }
 
+/**
+ * What start-up runs before the home showcases draw: the entry, guide and home pages and the Vant pieces they
+ * use, with the toast that the home's first request shows. Folded into one chunk, it arrives in one request
+ * beside the entry instead of in waves of tiny files.
+ */
+const startModules =
+  /src[\\/]pages[\\/]index[\\/]|node_modules[\\/]vant[\\/]es[\\/](toast|popup|loading|overlay|icon|badge|swipe|swipe-item|utils|composables|lazyload|config-provider)[\\/]|node_modules[\\/]@vant[\\/]use[\\/]/
+
+/** Styles stay with the chunk that imports them, so a screen's Vant style (with the icon font) is not folded in. */
+const styleModule = /\.css$|[\\/]style[\\/]index\.mjs$/
+
 export default defineConfig(({ command, mode }) => ({
   base: './',
   // Every component, ours and Vant's, is written with setup(); dropping the options API makes Vue smaller.
@@ -42,5 +53,16 @@ export default defineConfig(({ command, mode }) => ({
   server: { port: 5173, host: '127.0.0.1', headers: answerHeaders },
   optimizeDeps: { include: ['leaflet', 'spark-md5'] },
   preview: { port: 4173, host: '127.0.0.1', headers: previewHeaders(mode) },
-  build: { target: 'es2020', manifest: true, reportCompressedSize: false },
+  build: {
+    target: 'es2020',
+    manifest: true,
+    reportCompressedSize: false,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [{ name: 'start', test: (id) => startModules.test(id) && !styleModule.test(id) }],
+        },
+      },
+    },
+  },
 }))

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
 import { expect, type Page } from '@playwright/test'
 
 export const bootImagesPath = '**/appapi/api/cr-app-boot-config/getAppBootConfigList'
@@ -59,4 +61,92 @@ export async function swipeLeft(page: Page, box: { x: number; y: number; width: 
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
+}
+
+/** A colour as the browser computes it (`rgb(…)` / `rgba(…)`), as red, green, blue and alpha. */
+function channels(colour: string): [number, number, number, number] {
+  const [r = 0, g = 0, b = 0, a = 1] = (colour.match(/[\d.]+/g) ?? []).map(Number)
+  return [r, g, b, a]
+}
+
+function luminance([r, g, b]: number[]): number {
+  const linear = (c: number) => {
+    const s = c / 255
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4
+  }
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b)
+}
+
+/** `top` laid over `under` by its alpha. */
+function over(top: number[], under: number[]): number[] {
+  const alpha = top[3]
+  return [0, 1, 2].map((i) => top[i] * alpha + under[i] * (1 - alpha)).concat(1)
+}
+
+/**
+ * The contrast of an element's text against its own background, as seen over a white page (the lightest the
+ * app draws behind an overlay, so the worst case for a translucent dark box).
+ */
+export async function contrastOf(page: Page, selector: string): Promise<number> {
+  const { color, background } = await page
+    .locator(selector)
+    .first()
+    .evaluate((element) => {
+      const style = getComputedStyle(element)
+      let node: Element | null = element
+      let background = 'rgba(0, 0, 0, 0)'
+      while (node && channels(background)[3] === 0) {
+        background = getComputedStyle(node).backgroundColor
+        node = node.parentElement
+      }
+      return { color: style.color, background }
+
+      function channels(colour: string) {
+        return (colour.match(/[\d.]+/g) ?? []).map(Number).concat(1).slice(0, 4)
+      }
+    })
+  const behind = over(channels(background), [255, 255, 255, 1])
+  const text = over(channels(color), behind)
+  const [light, dark] = [luminance(text), luminance(behind)].sort((a, b) => b - a)
+  return (light + 0.05) / (dark + 0.05)
+}
+
+/**
+ * Colours the screens prescribe that fall short of the 4.5 : 1 contrast axe asks for: the brand oranges and cyan
+ * (as text or behind white text) and the grey of secondary text. Every other serious finding is a fault.
+ */
+const brandColours = ['#fa731a', '#ff8400', '#fa6400', '#23beae']
+const secondaryGrey = '#999999'
+
+/** Runs axe-core on the page and gives back its serious and critical findings, brand colours aside. */
+export async function seriousAxeFindings(page: Page): Promise<string[]> {
+  // A toast fading out is half transparent: judge the page once every pop-up has come or gone.
+  await page.waitForFunction(
+    () => !document.querySelector('[class*="-leave-active"], [class*="-enter-active"]'),
+  )
+  // Evaluated rather than added as a script tag, which the app's Content-Security-Policy refuses.
+  await page.evaluate(readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8'))
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe
+    const results = await axe.run(document, { resultTypes: ['violations'] })
+    return results.violations.map((violation) => ({
+      id: violation.id,
+      impact: violation.impact,
+      nodes: violation.nodes.map((node) => ({
+        target: node.target.join(' '),
+        colours: node.any.map((check) => check.data as { fgColor?: string; bgColor?: string } | null),
+      })),
+    }))
+  })
+  const brand = (colours: { fgColor?: string; bgColor?: string } | null) =>
+    [colours?.fgColor, colours?.bgColor].some((colour) =>
+      brandColours.includes(String(colour).toLowerCase()),
+    ) || colours?.fgColor?.toLowerCase() === secondaryGrey
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) =>
+      violation.nodes
+        .filter((node) => violation.id !== 'color-contrast' || !node.colours.some(brand))
+        .map((node) => `${violation.id}: ${node.target}`),
+    )
 }

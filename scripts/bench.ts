@@ -1,27 +1,23 @@
 /**
- * Builds the app and reports, for the start-up path (entry, guide, home): the JavaScript and CSS shipped before
- * the home page shows, and the time until the home showcases are drawn in Chromium with the CPU slowed 4x.
- * It reports; it asserts nothing.
+ * Builds the app, serves it on a port of its own and measures it in Chromium with the CPU slowed 4x:
+ * - start-up: every JavaScript and CSS file the browser fetches before the home showcases are drawn, as the
+ *   network sees them (bytes over the wire, and the gzip size of each body), the requests and their waves, and
+ *   the time until the showcases are drawn;
+ * - paging: the long tasks while the apartment list appends ten pages.
+ * It reports; it asserts nothing. It runs beside `npm start` (set BENCH_PORT if 4199 is taken) and exits when done.
  */
 import { execSync, spawn } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { chromium } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 
-interface ManifestChunk {
-  file: string
-  imports?: string[]
-  dynamicImports?: string[]
-  css?: string[]
-  isEntry?: boolean
-}
-type Manifest = Record<string, ManifestChunk>
-
-const dist = 'dist'
-const startPages = ['src/pages/index/init.vue', 'src/pages/index/guide.vue', 'src/pages/index/index.vue']
+/** A build of its own, so that a running `npm start` keeps serving its files while the bench builds. */
+const dist = 'node_modules/.cache/bench-dist'
 const runs = Number(process.env.BENCH_RUNS) || 7
-const port = 4199
+const port = Number(process.env.BENCH_PORT) || 4199
+const origin = `http://127.0.0.1:${port}`
+const pages = 10
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -31,58 +27,13 @@ function chromiumPath(): string {
   }).trim()
 }
 
-/** Every file a chunk needs before it runs: itself, its static imports and their CSS. */
-function closure(manifest: Manifest, keys: string[]): Set<string> {
-  const files = new Set<string>()
-  const seen = new Set<string>()
-  const visit = (key: string) => {
-    if (seen.has(key)) return
-    seen.add(key)
-    const chunk = manifest[key]
-    if (!chunk) return
-    files.add(chunk.file)
-    chunk.css?.forEach((css) => files.add(css))
-    chunk.imports?.forEach(visit)
-  }
-  keys.forEach(visit)
-  return files
-}
-
-function sizes(files: Iterable<string>, extension: string) {
-  let raw = 0
-  let gzip = 0
-  for (const file of files) {
-    if (!file.endsWith(extension)) continue
-    const bytes = readFileSync(join(dist, file))
-    raw += bytes.length
-    gzip += gzipSync(bytes, { level: 9 }).length
-  }
-  return { raw, gzip }
-}
-
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
-function libraryPlacement(manifest: Manifest, startFiles: Set<string>) {
-  const markers: Record<string, RegExp> = {
-    'spark-md5': /hashBinary|ArrayBuffer\.hash|SparkMD5/,
-    dompurify: /DOMPurify|ALLOWED_TAGS/,
-    echarts: /echarts|ECharts/,
-    leaflet: /leaflet-pane|Leaflet/,
-  }
-  const found: Record<string, string[]> = {}
-  for (const chunk of Object.values(manifest)) {
-    if (!chunk.file.endsWith('.js')) continue
-    const text = readFileSync(join(dist, chunk.file), 'utf8')
-    for (const [name, marker] of Object.entries(markers)) {
-      if (marker.test(text))
-        (found[name] ??= []).push(chunk.file + (startFiles.has(chunk.file) ? ' (START-UP PATH)' : ''))
-    }
-  }
-  return found
-}
-
-async function waitForServer(url: string): Promise<void> {
+async function waitForServer(url: string, server: ReturnType<typeof spawn>): Promise<void> {
   for (let attempt = 0; attempt < 100; attempt += 1) {
+    if (server.exitCode !== null)
+      throw new Error(`vite preview ended (code ${server.exitCode}): port ${port} taken?`)
     try {
       if ((await fetch(url)).ok) return
     } catch {
@@ -93,11 +44,207 @@ async function waitForServer(url: string): Promise<void> {
   throw new Error(`${url} did not answer`)
 }
 
-async function timeToShowcases(): Promise<number[]> {
-  const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort'], { stdio: 'pipe' })
+interface Fetched {
+  url: string
+  type: string
+  started: number
+  finished: number
+  wire: number
+}
+
+/** A phone-sized context of a signed-in renter with no boot images, so the guide hands over to home at once. */
+async function phoneContext(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  })
+  await context.addInitScript(() => {
+    localStorage.setItem('userInfo', JSON.stringify({ phone: '13800138000', userId: 10001 }))
+  })
+  const page = await context.newPage()
+  await page.route('**/appapi/api/cr-app-boot-config/getAppBootConfigList', (route) =>
+    route.fulfill({ json: { code: 200, msg: '', data: [] } }),
+  )
+  return { context, page }
+}
+
+async function slowDown(context: BrowserContext, page: Page) {
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await cdp.send('Network.enable')
+  return cdp
+}
+
+const showcasesDrawn = () => {
+  const drawn = ['.store-card img', '.work-card img', '.place-card img'].every((selector) => {
+    const image = document.querySelector<HTMLImageElement>(selector)
+    return image?.complete && image.naturalWidth > 0
+  })
+  return drawn ? performance.now() : false
+}
+
+async function startUp(browser: Browser) {
+  const { context, page } = await phoneContext(browser)
+  const cdp = await slowDown(context, page)
+  const fetched = new Map<string, Fetched>()
+  let zero = 0
+  cdp.on('Network.requestWillBeSent', (event) => {
+    zero ||= event.timestamp
+    fetched.set(event.requestId, {
+      url: event.request.url,
+      type: event.type ?? 'Other',
+      started: (event.timestamp - zero) * 1000,
+      finished: Infinity,
+      wire: 0,
+    })
+  })
+  cdp.on('Network.loadingFinished', (event) => {
+    const entry = fetched.get(event.requestId)
+    if (!entry) return
+    entry.finished = (event.timestamp - zero) * 1000
+    entry.wire = event.encodedDataLength
+  })
+  await page.goto(`${origin}/`)
+  const handle = await page.waitForFunction(showcasesDrawn, undefined, { polling: 'raf', timeout: 30000 })
+  const drawnAt = Number(await handle.jsonValue())
+  const before = [...fetched.values()].filter((entry) => entry.started <= drawnAt)
+  await context.close()
+  return { drawnAt, before }
+}
+
+/** Requests that start only after an earlier one of the same kind has arrived form a new wave. */
+function waves(entries: Fetched[]): number[] {
+  const sorted = [...entries].sort((a, b) => a.started - b.started)
+  const starts: number[] = []
+  let firstArrival = -Infinity
+  for (const entry of sorted) {
+    if (starts.length === 0 || entry.started >= firstArrival) {
+      starts.push(entry.started)
+      firstArrival = entry.finished
+    } else firstArrival = Math.min(firstArrival, entry.finished)
+  }
+  return starts
+}
+
+function gzipOf(url: string): number {
+  const path = new URL(url).pathname.replace(/^\//, '')
+  return gzipSync(readFileSync(join(dist, path)), { level: 9 }).length
+}
+
+function report(sample: Awaited<ReturnType<typeof startUp>>) {
+  const code = sample.before.filter((entry) => entry.type === 'Script' || entry.type === 'Stylesheet')
+  const sum = (type: string) => {
+    const files = code.filter((entry) => entry.type === type)
+    return {
+      count: files.length,
+      wire: files.reduce((total, entry) => total + entry.wire, 0),
+      gzip: files.reduce((total, entry) => total + gzipOf(entry.url), 0),
+    }
+  }
+  const js = sum('Script')
+  const css = sum('Stylesheet')
+  const fonts = sample.before.filter((entry) => entry.type === 'Font')
+  console.log('\nFetched before the home showcases are drawn:')
+  console.log(
+    `  JavaScript: ${js.count} files, ${kib(js.wire)} over the wire, ${kib(js.gzip)} gzip (target ≤ 60 KiB)`,
+  )
+  console.log(
+    `  CSS:        ${css.count} files, ${kib(css.wire)} over the wire, ${kib(css.gzip)} gzip (target ≤ 10 KiB)`,
+  )
+  console.log(`  fonts:      ${fonts.length} files`)
+  console.log(`  requests:   ${sample.before.length} in all, ${code.length} of them JavaScript and CSS`)
+  console.log(
+    `  JavaScript and CSS waves: ${waves(code)
+      .map((start) => `${start.toFixed(0)} ms`)
+      .join(', ')}`,
+  )
+  for (const entry of code.sort((a, b) => a.started - b.started))
+    console.log(`    ${entry.started.toFixed(0).padStart(5)} ms  ${new URL(entry.url).pathname}`)
+}
+
+/** Ten pages of made-up stores, so the list can page ten times whatever the demo data holds. */
+function storePage(current: number) {
+  const rows = Array.from({ length: 10 }, (_, i) => {
+    const id = (current - 1) * 10 + i + 1
+    return {
+      id,
+      name: `测试公寓${id}`,
+      address: `上海市浦东新区测试路${id}号`,
+      img: '',
+      creditPrice: 2000 + id,
+      roomPrice: 2500 + id,
+      lat: 31.2 + id / 1000,
+      lng: 121.5 + id / 1000,
+    }
+  })
+  return { code: 200, msg: '', data: { total: pages * 10, date: rows } }
+}
+
+async function paging(browser: Browser): Promise<number[]> {
+  const { context, page } = await phoneContext(browser)
+  await page.route('**/appapi/**/selectCrApartmentStoreList**', (route) => {
+    const current = Number(new URL(route.request().url()).searchParams.get('current')) || 1
+    return route.fulfill({ json: storePage(current) })
+  })
+  await page.goto(`${origin}/`)
+  await page.waitForFunction(showcasesDrawn, undefined, { polling: 'raf', timeout: 30000 })
+  await page.locator('.tab-bar').getByText('找房').click()
+  await page.locator('section[data-page="pages/findRoom/index"]').getByText('公寓整租').click()
+  const list = page.locator('section[data-page="pages/findRoom/list/index"]').last()
+  const rows = list.locator('.home-row')
+  await rows.nth(9).waitFor()
+  await slowDown(context, page)
+  await page.evaluate(() => {
+    const durations: number[] = []
+    new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries()) durations.push(entry.duration)
+    }).observe({ type: 'longtask' })
+    Object.assign(window, { benchLongTasks: durations })
+  })
+  for (let shown = 10; shown < pages * 10; shown += 10) {
+    await rows.last().scrollIntoViewIfNeeded()
+    await rows.nth(shown).waitFor({ timeout: 15000 })
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))))
+  }
+  const durations = await page.evaluate(
+    () => (window as unknown as { benchLongTasks: number[] }).benchLongTasks,
+  )
+  await context.close()
+  return durations
+}
+
+async function main() {
+  execSync(`npx vite build --outDir ${dist} --emptyOutDir`, { stdio: 'inherit' })
+  // Its own process group, so that ending it also ends the server npx started.
+  // Vite refuses a second preview of one project unless told: `npm start` may be serving it already.
+  const server = spawn(
+    'npx',
+    ['vite', 'preview', '--outDir', dist, '--port', String(port), '--strictPort', '--bypass-lock'],
+    {
+      stdio: 'ignore',
+      detached: true,
+    },
+  )
+  const stop = () => {
+    try {
+      if (server.pid) process.kill(-server.pid, 'SIGTERM')
+    } catch {
+      // already gone
+    }
+  }
+  process.once('SIGINT', () => {
+    stop()
+    process.exit(130)
+  })
+  process.once('SIGTERM', () => {
+    stop()
+    process.exit(143)
+  })
+  let browser: Browser | undefined
   try {
-    await waitForServer(`http://127.0.0.1:${port}/`)
-    const browser = await chromium.launch({
+    await waitForServer(`${origin}/`, server)
+    browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: [
         '--disable-gpu',
@@ -106,66 +253,34 @@ async function timeToShowcases(): Promise<number[]> {
         '--disable-component-update',
       ],
     })
-    const times: number[] = []
-    for (let run = 0; run < runs; run += 1) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        isMobile: true,
-        hasTouch: true,
-      })
-      const page = await context.newPage()
-      // A signed-in renter with no boot images: the guide hands over to home at once.
-      await context.addInitScript(() => {
-        localStorage.setItem('userInfo', JSON.stringify({ phone: '13800138000', userId: 10001 }))
-      })
-      await page.route('**/appapi/api/cr-app-boot-config/getAppBootConfigList', (route) =>
-        route.fulfill({ json: { code: 200, msg: '', data: [] } }),
-      )
-      const cdp = await context.newCDPSession(page)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-      await page.goto(`http://127.0.0.1:${port}/`)
-      const handle = await page.waitForFunction(
-        () => {
-          const drawn = ['.store-card img', '.work-card img', '.place-card img'].every((selector) => {
-            const image = document.querySelector<HTMLImageElement>(selector)
-            return image?.complete && image.naturalWidth > 0
-          })
-          return drawn ? performance.now() : false
-        },
-        undefined,
-        { polling: 'raf', timeout: 30000 },
-      )
-      times.push(Number(await handle.jsonValue()))
-      await context.close()
-    }
-    await browser.close()
-    return times
+    const samples = []
+    for (let run = 0; run < runs; run += 1) samples.push(await startUp(browser))
+    report(samples[samples.length - 1])
+    const times = samples.map((sample) => sample.drawnAt)
+    console.log(`\nNavigation start to home showcases drawn, CPU slowed 4x, ${times.length} runs:`)
+    console.log(
+      `  median ${median(times).toFixed(0)} ms (runs: ${times.map((t) => t.toFixed(0)).join(', ')})`,
+    )
+
+    const longTasks = await paging(browser)
+    const over = longTasks.filter((duration) => duration > 50)
+    console.log(
+      `\nLong tasks while ${pages} pages of the apartment list load, CPU slowed 4x (target: none over 50 ms):`,
+    )
+    console.log(
+      `  ${longTasks.length} long tasks, ${over.length} over 50 ms` +
+        (longTasks.length ? `, longest ${Math.max(...longTasks).toFixed(0)} ms` : ''),
+    )
   } finally {
-    server.kill()
+    await browser?.close()
+    stop()
   }
 }
 
-async function main() {
-  execSync('npx vite build', { stdio: 'inherit' })
-  const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Manifest
-  const entry = Object.keys(manifest).find((key) => manifest[key].isEntry)
-  if (!entry) throw new Error('no entry chunk in the manifest')
-  const startFiles = closure(manifest, [entry, ...startPages])
-  const js = sizes(startFiles, '.js')
-  const css = sizes(startFiles, '.css')
-  const pageChunks = Object.keys(manifest).filter((key) => key.startsWith('src/pages/'))
-
-  console.log('\nStart-up path (entry, guide, home):')
-  console.log(`  JavaScript: ${kib(js.raw)} raw, ${kib(js.gzip)} gzip (target at most 60 KiB gzip)`)
-  console.log(`  CSS:        ${kib(css.raw)} raw, ${kib(css.gzip)} gzip (target at most 15 KiB gzip)`)
-  console.log(`  files: ${[...startFiles].join(', ')}`)
-  console.log(`Screens in lazy chunks of their own: ${pageChunks.length}`)
-  console.log('Library placement:', JSON.stringify(libraryPlacement(manifest, startFiles), null, 2))
-
-  const times = (await timeToShowcases()).sort((a, b) => a - b)
-  const median = times[Math.floor(times.length / 2)]
-  console.log(`\nNavigation start to home showcases drawn, CPU slowed 4x, ${times.length} runs:`)
-  console.log(`  median ${median.toFixed(0)} ms (runs: ${times.map((t) => t.toFixed(0)).join(', ')})`)
-}
-
-void main()
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error)
+    process.exit(1)
+  },
+)

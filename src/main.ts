@@ -8,6 +8,7 @@ import { holdStartAddress } from './app/startAddress'
 import { statusBar } from './app/statusBar'
 import { installDevices } from './app/installDevices'
 import { platform } from './platform'
+import './styles/overlays'
 import './styles/base.css'
 
 // Vant's swipes and pulls listen to touches; on a desktop the emulator turns mouse drags into them.

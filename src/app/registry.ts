@@ -198,7 +198,7 @@ export interface TabDefinition {
 }
 
 export const tabBar = {
-  color: '#7A7E83',
+  color: '#6B6F75',
   selectedColor: '#FA731A',
   borderTop: 'rgba(0,0,0,0.4)',
   height: '50px',

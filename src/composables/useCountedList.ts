@@ -1,23 +1,35 @@
-import { ref, shallowRef } from 'vue'
+import { ref } from 'vue'
 import { onReachBottom, onShow } from '@/app/lifecycle'
 import { listStatus } from './pageStatus'
-import { pageOf, pageSize, storedPhone, type PageAnswer, type PhonePage } from './pagedList'
+import {
+  heldRows,
+  pageOf,
+  pageSize,
+  storedPhone,
+  type PageAnswer,
+  type PhonePage,
+  type RowView,
+} from './pagedList'
 
-export interface CountedListOptions {
+export interface CountedListOptions<T, R> {
   /** One page of the screen's endpoint; the screen adds its filters to what it is handed. */
   fetch: (page: PhonePage) => PageAnswer
   /** Field of the answer's `data` that holds the rows. */
   field: string
+  /** The row drawn for a record, worked out once when its page arrives (see `RowView`); the record itself if absent. */
+  view?: RowView<T, R>
 }
 
 /**
  * A list without footer and without pull-down of its own. Call it in a page's setup: every time the screen is
  * shown it starts again from page 1 (the rows are replaced when the answer comes); reaching the bottom fetches
  * the next page until `current × size` covers the `total` of page 1. Later pages do not change `total`.
- * A failed fetch leaves rows, `current` and `total` as they were. `firstPage` is for the screen's own triggers.
+ * A failed fetch leaves rows, `current` and `total` as they were. `firstPage` (also `retry`, for
+ * `<PageState @retry>`) is for the screen's own triggers.
  */
-export function useCountedList<T>(options: CountedListOptions) {
-  const list = shallowRef<T[]>([])
+export function useCountedList<T, R = T>(options: CountedListOptions<T, R>) {
+  const rows = heldRows(options.view)
+  const list = rows.list
   const current = ref(1)
   const size = pageSize
   const total = ref(0)
@@ -34,10 +46,10 @@ export function useCountedList<T>(options: CountedListOptions) {
     const previous = current.value
     current.value = 1
     try {
-      const { rows, total: count } = pageOf<T>(await ask(1), options.field)
+      const { rows: records, total: count } = pageOf<T>(await ask(1), options.field)
       if (mine !== round) return
       total.value = count
-      list.value = rows
+      rows.replace(records)
       first.value = 'done'
     } catch {
       if (mine === round && first.value !== 'done') first.value = 'failed'
@@ -52,9 +64,9 @@ export function useCountedList<T>(options: CountedListOptions) {
     const page = current.value + 1
     current.value = page
     try {
-      const { rows } = pageOf<T>(await ask(page), options.field)
+      const { rows: records } = pageOf<T>(await ask(page), options.field)
       if (mine !== round) return
-      list.value = [...list.value, ...rows]
+      rows.append(records)
     } catch {
       if (mine === round && current.value === page) current.value = page - 1
     }
@@ -63,5 +75,5 @@ export function useCountedList<T>(options: CountedListOptions) {
   onShow(() => void firstPage())
   onReachBottom(() => void nextPage())
 
-  return { list, current, size, total, status, firstPage }
+  return { list, current, size, total, status, firstPage, retry: firstPage }
 }

@@ -1,31 +1,43 @@
-import { ref, shallowRef, toValue, type MaybeRefOrGetter } from 'vue'
+import { ref, toValue, type MaybeRefOrGetter } from 'vue'
 import { onLoad, onPullDownRefresh, onReachBottom, onShow, usePage } from '@/app/lifecycle'
 import { listStatus } from './pageStatus'
-import { pageOf, pageSize, storedPhone, type PageAnswer, type PhonePage } from './pagedList'
+import {
+  heldRows,
+  pageOf,
+  pageSize,
+  storedPhone,
+  type PageAnswer,
+  type PhonePage,
+  type RowView,
+} from './pagedList'
 
 /** What the load-more footer says: `loading` only until the first page has come. */
 export type LoadMoreStatus = 'loading' | 'more' | 'noMore'
 
-export interface FooterListOptions {
+export interface FooterListOptions<T, R> {
   /** One page of the screen's endpoint; the screen adds its filters to what it is handed. */
   fetch: (page: PhonePage) => PageAnswer
   /** Field of the answer's `data` that holds the rows; a getter when it depends on the chosen tab. */
   field: MaybeRefOrGetter<string>
+  /** The row drawn for a record, worked out once when its page arrives (see `RowView`); the record itself if absent. */
+  view?: RowView<T, R>
   /** Page 1 is loaded once after the screen has loaded (default), or every time the screen is shown. */
   reloadOn?: 'load' | 'show'
   /** Status tabs (`useStatusTabs`) whose choice reloads the list from page 1. */
-  tabs?: { onChoose(listener: () => void): void }
+  tabs?: { reloadOnChoose(reload: () => void): void }
 }
 
 /**
  * A list with a load-more footer (`<LoadMore :status="loadMoreStatus" />` after the rows). Call it in a page's
  * setup: it loads page 1 by itself (see `reloadOn`), reloads on pull-down and fetches the next page on reaching
  * the bottom while fewer rows are held than the backend counts. Fetches may overlap; a failed one leaves rows,
- * `current` and `total` as they were. `reload` is for the screen's own triggers (a form sent, say).
+ * `current` and `total` as they were. `reload` (also `retry`, for `<PageState @retry>`) is for the screen's own
+ * triggers (a form sent, say).
  */
-export function useFooterList<T>(options: FooterListOptions) {
+export function useFooterList<T, R = T>(options: FooterListOptions<T, R>) {
   const { stopPullDownRefresh } = usePage()
-  const list = shallowRef<T[]>([])
+  const rows = heldRows(options.view)
+  const list = rows.list
   const current = ref(1)
   const total = ref(0)
   const loadMoreStatus = ref<LoadMoreStatus>('loading')
@@ -40,9 +52,9 @@ export function useFooterList<T>(options: FooterListOptions) {
     try {
       const answer = await options.fetch({ phone: storedPhone(), current: page, size: pageSize })
       if (mine !== round) return
-      const { rows, total: count } = pageOf<T>(answer, toValue(options.field))
+      const { rows: records, total: count } = pageOf<T>(answer, toValue(options.field))
       total.value = count
-      list.value = [...list.value, ...rows]
+      rows.append(records)
       loadMoreStatus.value = list.value.length < total.value ? 'more' : 'noMore'
       if (page === 1) firstPage.value = 'done'
     } catch {
@@ -56,7 +68,7 @@ export function useFooterList<T>(options: FooterListOptions) {
 
   function reload(): void {
     round += 1
-    list.value = []
+    rows.replace([])
     current.value = 1
     firstPage.value = 'pending'
     void fetchPage(1, 1)
@@ -70,7 +82,7 @@ export function useFooterList<T>(options: FooterListOptions) {
   else onLoad(reload)
   onPullDownRefresh(reload)
   onReachBottom(reachBottom)
-  options.tabs?.onChoose(reload)
+  options.tabs?.reloadOnChoose(reload)
 
-  return { list, current, total, loadMoreStatus, status, reload }
+  return { list, current, total, loadMoreStatus, status, reload, retry: reload }
 }

@@ -1,30 +1,34 @@
-import { ref, shallowRef } from 'vue'
+import { ref } from 'vue'
 import { onPullDownRefresh, onReachBottom, onShow, usePage } from '@/app/lifecycle'
 import { is200 } from '@/utils/envelope'
 import { listStatus } from './pageStatus'
-import { pageOf, pageSize, type PageAnswer } from './pagedList'
+import { heldRows, pageOf, pageSize, type PageAnswer, type RowView } from './pagedList'
 
 export interface GuardedPage {
   page: number
   size: number
 }
 
-export interface GuardedListOptions {
+export interface GuardedListOptions<T, R> {
   /** One page of the screen's endpoint; the screen sends `page` under its backend's name (`current`, `index`). */
   fetch: (paging: GuardedPage) => PageAnswer
   /** Field of the answer's `data` that holds the rows; an absent field is no rows. */
   field: string
+  /** The row drawn for a record, worked out once when its page arrives (see `RowView`); the record itself if absent. */
+  view?: RowView<T, R>
 }
 
 /**
  * A list that asks for one page at a time (`load` is set meanwhile). Call it in a page's setup: it starts again
  * from page 1 every time the screen is shown and on pull-down, and fetches the next page on reaching the bottom
  * while fewer rows are held than `total`; each of these is dropped, not queued, while `load` is set. The rows
- * held are replaced only when page 1 comes with `code` 200, so a failed refresh keeps what is shown.
+ * held are replaced only when page 1 comes with `code` 200, so a failed refresh keeps what is shown. `refresh`
+ * (also `retry`, for `<PageState @retry>`) is for the screen's own triggers.
  */
-export function useGuardedList<T>(options: GuardedListOptions) {
+export function useGuardedList<T, R = T>(options: GuardedListOptions<T, R>) {
   const { stopPullDownRefresh } = usePage()
-  const list = shallowRef<T[]>([])
+  const rows = heldRows(options.view)
+  const list = rows.list
   const page = ref(1)
   const total = ref(0)
   const load = ref(false)
@@ -43,9 +47,10 @@ export function useGuardedList<T>(options: GuardedListOptions) {
         if (asked === 1 && first.value !== 'done') first.value = 'failed'
         return
       }
-      const { rows, total: count } = pageOf<T>(answer, options.field)
+      const { rows: records, total: count } = pageOf<T>(answer, options.field)
       total.value = count
-      list.value = asked === 1 ? rows : [...list.value, ...rows]
+      if (asked === 1) rows.replace(records)
+      else rows.append(records)
       if (asked === 1) first.value = 'done'
     } catch {
       // The request client has told the user; the same page is asked for again next time.
@@ -69,5 +74,5 @@ export function useGuardedList<T>(options: GuardedListOptions) {
   onPullDownRefresh(refresh)
   onReachBottom(reachBottom)
 
-  return { list, page, total, load, status, refresh }
+  return { list, page, total, load, status, refresh, retry: refresh }
 }

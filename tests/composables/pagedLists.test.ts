@@ -1,6 +1,7 @@
+/* eslint-disable vue/one-component-per-file -- each test mounts the small page or row it needs */
 import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, type Ref } from 'vue'
+import { defineComponent, h, reactive, ref, type Ref } from 'vue'
 import { PageContext, pageContextKey } from '@/app/pageContext'
 import LoadMore from '@/components/LoadMore.vue'
 import { useCountedList } from '@/composables/useCountedList'
@@ -431,5 +432,166 @@ describe('guarded list', () => {
     backend.next = { code: 200, data: { total: 3 } }
     const page = await open('guarded', backend)
     expect([page.ids(), page.state.total.value]).toEqual([[], 3])
+  })
+})
+
+describe('rows drawn from the records', () => {
+  it.each<Way>(['footer', 'counted', 'guarded'])(
+    '%s list: works out each row once and redraws none of the rows held when a page is appended',
+    async (way) => {
+      const backend = new Backend(30)
+      const views: number[] = []
+      const draws: number[] = []
+      const RowLine = defineComponent({
+        props: { row: { type: Object, required: true } },
+        setup(props) {
+          return () => {
+            const row = props.row as { id: number; text: string }
+            draws.push(row.id)
+            return h('p', row.text)
+          }
+        },
+      })
+      const view = (record: Row) => {
+        views.push(record.id)
+        return { id: record.id, text: `第${record.id}行` }
+      }
+      const options = { fetch: backend.fetch, field: 'data', view }
+      const made = {
+        footer: () => useFooterList(options),
+        counted: () => useCountedList(options),
+        guarded: () =>
+          useGuardedList({ ...options, fetch: ({ page, size }) => backend.fetch({ current: page, size }) }),
+      }[way]
+      const context = new PageContext({ path: 'pages/test/list', title: '' }, {})
+      const Page = defineComponent({
+        setup() {
+          const { list } = made()
+          return () =>
+            h(
+              'div',
+              list.value.map((row) => h(RowLine, { key: row.id, row })),
+            )
+        },
+      })
+      const wrapper = mount(Page, { global: { provide: { [pageContextKey as symbol]: context } } })
+      context.fireLoad()
+      await flushPromises()
+      context.fire('reachBottom')
+      await flushPromises()
+      context.fire('reachBottom')
+      await flushPromises()
+      expect(wrapper.findAll('p').map((line) => line.text())).toEqual(range(1, 30).map((id) => `第${id}行`))
+      expect(views).toEqual(range(1, 30))
+      expect(draws).toEqual(range(1, 30))
+    },
+  )
+
+  it('redraws a row the screen marks when its view rows are reactive', async () => {
+    const backend = new Backend(15)
+    const page = await openPage(() => {
+      const footer = useFooterList({
+        fetch: backend.fetch,
+        field: 'data',
+        view: (record: Row) => reactive({ id: record.id, picked: false }),
+      })
+      return { list: footer.list, page: footer.current, total: footer.total }
+    })
+    const wrapper = mount(
+      defineComponent({
+        setup: () => () =>
+          h(
+            'ul',
+            page.state.list.value.map((row) =>
+              h('li', { key: row.id }, `${row.id}${(row as { picked: boolean }).picked ? '✓' : ''}`),
+            ),
+          ),
+      }),
+    )
+    ;(page.state.list.value[1] as { picked: boolean }).picked = true
+    await flushPromises()
+    expect(wrapper.text()).toContain('2✓')
+  })
+})
+
+describe('retry after a failed first page', () => {
+  it.each<Way>(['footer', 'counted', 'guarded'])(
+    '%s list: reads failed, and retry asks page 1 again and shows its rows',
+    async (way) => {
+      const backend = new Backend(12)
+      backend.next = 'fail'
+      let retry!: () => void
+      let status!: Ref<string>
+      const page = await openPage(() => {
+        const made =
+          way === 'footer'
+            ? useFooterList<Row>({ fetch: backend.fetch, field: 'data' })
+            : way === 'counted'
+              ? useCountedList<Row>({ fetch: backend.fetch, field: 'data' })
+              : useGuardedList<Row>({
+                  fetch: ({ page, size }) => backend.fetch({ current: page, size }),
+                  field: 'data',
+                })
+        retry = () => void made.retry()
+        status = made.status
+        return { list: made.list, page: ref(1), total: made.total }
+      })
+      expect(status.value).toBe('failed')
+      backend.next = undefined
+      retry()
+      expect(status.value).toBe(way === 'footer' ? 'loading' : 'failed')
+      await flushPromises()
+      expect([status.value, backend.pages(), page.ids()]).toEqual(['ready', [1, 1], range(1, 10)])
+    },
+  )
+})
+
+describe('status tabs with a value before any choice', () => {
+  const numbered: StatusTab<string>[] = [
+    { id: 1, label: '全部', value: '1' },
+    { id: 2, label: '收入', value: '2' },
+  ]
+
+  it.each([
+    { initial: 1, first: 1, afterChoice: '1' },
+    { initial: null, first: null, afterChoice: '1' },
+  ])(
+    'sends $first at entry and $afterChoice once tab 1 is chosen',
+    async ({ initial, afterChoice, first }) => {
+      const backend = new Backend(5)
+      const page = await openPage(() => {
+        const tabs = useStatusTabs(numbered, { initial })
+        const list = useFooterList<Row>({
+          tabs,
+          fetch: (paging) => backend.fetch({ ...paging, type: tabs.value.value }),
+          field: 'data',
+        })
+        return { list: list.list, page: list.current, total: list.total, tabs }
+      })
+      page.state.tabs.choose(1)
+      await flushPromises()
+      expect(backend.calls.map((call) => call.type)).toEqual([first, afterChoice])
+    },
+  )
+
+  it('a filter the screen sets on a choice is in place for the reload it starts, whatever the order of set-up', async () => {
+    const backend = new Backend(5)
+    const page = await openPage(() => {
+      const tabs = useStatusTabs(numbered)
+      const kind = ref('')
+      const list = useFooterList<Row>({
+        tabs,
+        fetch: (paging) => backend.fetch({ ...paging, kind: kind.value }),
+        field: 'data',
+      })
+      // Registered after the list: it must still run before the list reloads.
+      tabs.onChoose(() => {
+        kind.value = tabs.TabCur.value === 2 ? 'income' : ''
+      })
+      return { list: list.list, page: list.current, total: list.total, tabs }
+    })
+    page.state.tabs.choose(2)
+    await flushPromises()
+    expect(backend.calls.map((call) => call.kind)).toEqual(['', 'income'])
   })
 })

@@ -36,6 +36,44 @@ describe('browser feedback', () => {
     expect(visibleToasts()).toEqual([])
   })
 
+  it('blocks taps under the loading indicator with an overlay, leaving the page body as it is', async () => {
+    const feedback = webFeedback()
+    feedback.showLoading('加载中')
+    await settle()
+    expect(document.querySelector('.van-overlay')).not.toBeNull()
+    expect(document.body.className).toBe('')
+    feedback.hideLoading()
+    await settle()
+  })
+
+  it('draws the success tick as our own picture, not a glyph of the icon font', async () => {
+    const feedback = webFeedback()
+    feedback.toast({ title: '提交成功', icon: 'success' })
+    await settle()
+    const icon = document.querySelector('.van-toast__icon')
+    expect(icon?.querySelector('img')?.getAttribute('src')).toMatch(/^data:image\/svg\+xml,/)
+    expect(icon?.className).not.toContain('van-icon-success')
+  })
+
+  it('names the toast, the loading box and the dialog for screen readers', async () => {
+    const feedback = webFeedback()
+    feedback.toast({ title: '验证码错误' })
+    feedback.showLoading('加载中')
+    const answer = feedback.confirm({ title: '提示', content: '确定取消该订单吗？' })
+    await settle()
+    const named = (role: string) =>
+      Array.from(document.querySelectorAll(`[role="${role}"]`)).map((element) =>
+        element.getAttribute('aria-label'),
+      )
+    expect(named('alert')).toContain('验证码错误')
+    expect(named('status')).toContain('加载中')
+    expect(named('dialog')).toContain('提示')
+    document.querySelector<HTMLButtonElement>('.van-dialog__confirm')?.click()
+    await expect(answer).resolves.toBe(true)
+    feedback.hideLoading()
+    await settle()
+  })
+
   it('replaces a text toast with the next one', async () => {
     const feedback = webFeedback()
     feedback.toast({ title: '登录失败' })

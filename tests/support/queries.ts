@@ -38,10 +38,10 @@ export function headingTexts(root: HTMLElement, level: 1 | 2 | 3): string[] {
   return Array.from(root.querySelectorAll(`h${level}`), text)
 }
 
-/** What a status or alert region says (loading, empty, failed). */
+/** What a status or alert region says (loading, empty, failed), its parts run together. */
 export function statusText(root: HTMLElement): string | undefined {
   const region = root.querySelector('[role="status"], [role="alert"]')
-  return region ? text(region) : undefined
+  return region ? text(region).replace(/\s+/g, '') : undefined
 }
 
 /** The paragraph text of the section headed `heading`. */

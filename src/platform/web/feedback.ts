@@ -2,14 +2,29 @@ import type { Feedback } from '../types'
 
 type ToastHandle = { close: () => void }
 
+/** The success toast's tick, our own drawing: Vant's own icon would bring its icon font. */
+const tick =
+  'data:image/svg+xml,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#fff" stroke-width="2"' +
+      ' stroke-linecap="round" stroke-linejoin="round"><path d="M5 12.5l4.5 4.5L19 7.5"/></svg>',
+  )
+
 /**
- * Toasts, dialogs and the loading indicator on Vant. Vant is loaded on first use so that it stays off the start-up
- * path. The loading indicator and text toasts are separate Vant instances: hiding the indicator must not take a
+ * Attributes Vant passes on to the pop-up's element. A toast is drawn as a pop-up, which Vant marks as a dialog
+ * without a name; a toast is a message read out as it appears, and a dialog is named by its title.
+ */
+const announced = (role: 'alert' | 'status', label: string) =>
+  ({ role, 'aria-live': role === 'alert' ? 'assertive' : 'polite', 'aria-label': label }) as object
+
+/**
+ * Toasts, dialogs and the loading indicator on Vant. Vant's code is loaded on first use so that it stays off the
+ * start-up path; their styles come with the start-up (`styles/overlays`), in one fixed order. The loading indicator and text toasts are separate Vant instances: hiding the indicator must not take a
  * failure toast down with it.
  */
 export function webFeedback(): Feedback {
   const toastModule = () =>
-    Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(([m]) => {
+    import('vant/es/toast').then((m) => {
       m.allowMultipleToast()
       return m
     })
@@ -30,15 +45,26 @@ export function webFeedback(): Feedback {
         text = m.showToast({
           message: title,
           type: icon === 'success' ? 'success' : 'text',
+          icon: icon === 'success' ? tick : undefined,
           duration,
           className: 'app-toast',
+          ...announced('alert', title),
         })
       })
     },
     showLoading(message) {
       run((m) => {
         loading?.close()
-        loading = m.showLoadingToast({ message, forbidClick: true, duration: 0, className: 'app-loading' })
+        // A clear overlay keeps taps off the page. Vant's forbidClick would mark <body> instead, which makes the
+        // browser restyle the whole page twice per request: on a long list that is a long task for every page.
+        loading = m.showLoadingToast({
+          message,
+          overlay: true,
+          overlayClass: 'app-loading-shield',
+          duration: 0,
+          className: 'app-loading',
+          ...announced('status', message),
+        })
       })
     },
     hideLoading() {
@@ -48,7 +74,7 @@ export function webFeedback(): Feedback {
       })
     },
     async confirm(options) {
-      const [{ showDialog }] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
+      const { showDialog } = await import('vant/es/dialog')
       return showDialog({
         title: options.title,
         message: options.content,
@@ -57,6 +83,7 @@ export function webFeedback(): Feedback {
         confirmButtonColor: options.confirmColor,
         cancelButtonText: options.cancelText ?? '取消',
         cancelButtonColor: options.cancelColor,
+        ...({ 'aria-label': options.title || options.content } as object),
       }).then(
         () => true,
         () => false,
