@@ -4,7 +4,7 @@ import { getDistance } from '@/utils/distance'
 import { seedWorkspaces } from '../../../server/seed/workspaces'
 import { mountApp, type AppHarness } from '../../support/app'
 import { fakePlatform } from '../../support/fakePlatform'
-import { buttons, labelled, statusText } from '../../support/queries'
+import { button, buttons, labelled, statusText } from '../../support/queries'
 
 const spacesPath = 'workspace/getSpace'
 const recommendedPath = 'workspace/getIndex'
@@ -99,7 +99,7 @@ describe('office tab', () => {
 
   it('opens the office search from its search field', async () => {
     const app = await mountApp('/pages/work/index')
-    labelled(app.page(), '搜索办公')!.click()
+    button(app.page(), '输入楼盘名称/园区名搜索').click()
     await app.settle()
     expect(app.path()).toBe('pages/work/search/search')
   })
