@@ -40,7 +40,7 @@ const details = ({ recommended: _recommended, workId: _workId, ...room }: WorkRo
 const refusal = (msg: string) => ({ ...refuse(msg), status: 500, message: msg })
 
 /** Local midnight of the day `days` after `from`. */
-function dayStart(from: Date, days = 0): Date {
+function dayStart(from: Date, days: number): Date {
   return new Date(from.getFullYear(), from.getMonth(), from.getDate() + days)
 }
 
