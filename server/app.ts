@@ -4,9 +4,11 @@ import { bodyRules, refusalOf, securityHeaders } from './guards'
 import { accountRoutes } from './routes/account'
 import { apartmentBookingRoutes } from './routes/apartmentBooking'
 import { apartmentRoutes } from './routes/apartments'
+import { bookingRoutes } from './routes/bookings'
 import { bootRoutes } from './routes/boot'
 import { homeRoutes } from './routes/home'
 import { officeRoutes } from './routes/offices'
+import { serviceRoutes } from './routes/service'
 import { vrTourRoutes } from './routes/vrTour'
 import { createState, type DemoState } from './state'
 
@@ -44,6 +46,8 @@ export function createDemo(options: DemoOptions = {}): Demo {
   api.route('/', apartmentBookingRoutes(state))
   api.route('/', officeRoutes(state))
   api.route('/', vrTourRoutes())
+  api.route('/', bookingRoutes(state))
+  api.route('/', serviceRoutes(state))
 
   const app = new Hono()
   app.use(securityHeaders())

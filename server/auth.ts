@@ -85,3 +85,10 @@ export function requireRenter(sessions: Sessions, accounts: Accounts): Middlewar
     await next()
   }
 }
+
+/** The renter of the request's bearer token, for public calls that also note what a signed-in renter did. */
+export function optionalRenter(sessions: Sessions, accounts: Accounts, header: string | undefined) {
+  const token = bearerToken(header)
+  const userId = token === undefined ? undefined : sessions.renterOf(token)
+  return userId === undefined ? undefined : accounts.byId(userId)
+}

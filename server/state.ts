@@ -9,6 +9,7 @@ import { seedStores, type Store } from './seed/stores'
 import { seedVenues, type Venue } from './seed/venues'
 import { seedVrTours, type VrTour } from './seed/vrTours'
 import { seedWorkRooms, seedWorkspaces, type WorkRoom, type Workspace } from './seed/workspaces'
+import { ServiceDesk } from './serviceDesk'
 import { SmsCodes } from './sms'
 
 /** A viewing appointment for an apartment store. */
@@ -80,6 +81,8 @@ export interface DemoState {
   appointments: Appointment[]
   officeAppointments: OfficeAppointmentRecord[]
   reservations: Reservation[]
+  /** Browse history and the customer-service desk, per renter. */
+  service: ServiceDesk
   ids: {
     appointment: IdCounter
     officeAppointment: IdCounter
@@ -107,6 +110,7 @@ export function createState(demoPassword: string): DemoState {
     appointments: [],
     officeAppointments: [],
     reservations: [],
+    service: ServiceDesk.seeded(),
     ids: {
       appointment: new IdCounter(),
       officeAppointment: new IdCounter(),

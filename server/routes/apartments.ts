@@ -1,4 +1,5 @@
 import { Hono } from 'hono'
+import { optionalRenter } from '../auth'
 import { badParam, ok, refuse } from '../envelope'
 import { pageOf, readPaging } from '../paging'
 import { readParams } from '../params'
@@ -33,6 +34,9 @@ export function apartmentRoutes(state: DemoState): Hono {
     const id = (await readParams(c)).int('id')
     if (id === undefined) return badParam(c, 'id')
     const store = state.stores.find((s) => s.id === id)
+    // A signed-in renter's visit goes into their browse history; browsing stays open to everyone.
+    const visitor = optionalRenter(state.sessions, state.accounts, c.req.header('Authorization'))
+    if (store && visitor) state.service.recordVisit(visitor.renter.userId, store.id, new Date())
     return c.json(store ? ok<Served<StoreRecord, 'lat' | 'lng'>>(store) : refuse('门店不存在'))
   })
 

@@ -29,10 +29,18 @@ export function useSubmit() {
     }
   }
 
-  /** Shows the success toast and, `delay` ms later, makes the move (if the screen is still there). */
-  function succeed(title: string, move?: () => unknown, delay = 500): void {
+  /**
+   * Shows the success toast (with the success icon unless `icon` says 'none') and, `delay` ms later, makes
+   * the move (if the screen is still there).
+   */
+  function succeed(
+    title: string,
+    move?: () => unknown,
+    delay = 500,
+    icon: 'success' | 'none' = 'success',
+  ): void {
     done = true
-    platform.feedback.toast({ title, icon: 'success' })
+    platform.feedback.toast({ title, icon })
     clearTimeout(pending)
     if (move) pending = setTimeout(() => void move(), delay)
   }

@@ -1,0 +1,156 @@
+import { Hono, type Context } from 'hono'
+import { requireRenter, type DemoEnv } from '../auth'
+import { badParam, errorAnswer, ok, refuse } from '../envelope'
+import { namesOtherPhone } from '../identity'
+import { pageOf, readPaging } from '../paging'
+import { readParams, textLimits } from '../params'
+import type { BrowseEntry } from '../../src/endpoints/types/browse'
+import type {
+  OfficeAppointment,
+  Reservation,
+  ReservationRow,
+  StoreAppointment,
+} from '../../src/endpoints/types/booking'
+import type { DemoState } from '../state'
+import type { Served } from '../wire'
+
+const byNewest = <T extends { id: number }>(rows: T[]): T[] => [...rows].sort((a, b) => b.id - a.id)
+
+/** The renter's viewing appointments, room reservations with their evaluation, and browse history. */
+export function bookingRoutes(state: DemoState): Hono<DemoEnv> {
+  const routes = new Hono<DemoEnv>()
+  const signedIn = requireRenter(state.sessions, state.accounts)
+
+  /** The parameters of a call about the caller's own records, and whether it names another renter. */
+  async function ownParams(c: Context<DemoEnv>) {
+    const params = await readParams(c)
+    const account = c.get('account')
+    return { params, account, otherRenter: namesOtherPhone(params, account) }
+  }
+
+  routes.get('/api/cr-store-resservation/selectCrStoreResservationList', signedIn, async (c) => {
+    const { params, account, otherRenter } = await ownParams(c)
+    if (otherRenter) return errorAnswer(c, 403, '无权查看')
+    const mine = byNewest(state.appointments.filter((a) => a.renterId === account.renter.userId))
+    const { rows, total } = pageOf(mine, readPaging(params))
+    const date = rows.map(
+      ({
+        id,
+        storeName,
+        lookDate,
+        lookTime,
+        reservationStatus,
+      }): Served<StoreAppointment> & { id: number } => ({
+        id,
+        storeName,
+        lookDate,
+        lookTime,
+        reservationStatus,
+      }),
+    )
+    return c.json(ok({ date, total }))
+  })
+
+  routes.get('/workresservation/selectCrWorkResservationList', signedIn, async (c) => {
+    const { params, account, otherRenter } = await ownParams(c)
+    if (otherRenter) return errorAnswer(c, 403, '无权查看')
+    const mine = byNewest(state.officeAppointments.filter((a) => a.renterId === account.renter.userId))
+    const { rows, total } = pageOf(mine, readPaging(params))
+    const data = rows.map(
+      ({
+        id,
+        workPlaceName,
+        lookDate,
+        lookTime,
+        reservationStatus,
+      }): Served<OfficeAppointment> & { id: number; lookTime: string } => ({
+        id,
+        workPlaceName,
+        lookDate,
+        lookTime,
+        reservationStatus,
+      }),
+    )
+    return c.json(ok({ data, total }))
+  })
+
+  routes.get('/api/cr-store-reservations/CrStoreReservationsList', signedIn, async (c) => {
+    const { params, account, otherRenter } = await ownParams(c)
+    if (otherRenter) return errorAnswer(c, 403, '无权查看')
+    const mine = byNewest(state.reservations.filter((r) => r.renterId === account.renter.userId))
+    const { rows, total } = pageOf(mine, readPaging(params))
+    const data = rows.map(({ id, storeName, createTime, status }): Served<ReservationRow> => ({
+      id,
+      storeName,
+      createTime,
+      status,
+    }))
+    return c.json(ok({ data, total }))
+  })
+
+  routes.get('/api/cr-store-reservations/getCrStoreReservationsById', signedIn, async (c) => {
+    const { params, account, otherRenter } = await ownParams(c)
+    const id = params.int('id')
+    if (id === undefined) return badParam(c, 'id')
+    if (otherRenter) return errorAnswer(c, 403, '无权查看')
+    const found = state.reservations.find((r) => r.id === id && r.renterId === account.renter.userId)
+    if (!found) return c.json(refuse('预定不存在'))
+    const { storeName, address, reservationCode, roomNum, checkTime, period, status, createTime } = found
+    const record: Served<Reservation> & { id: number; status: number; createTime: string } = {
+      id,
+      storeName,
+      address,
+      reservationCode,
+      roomNum,
+      checkTime,
+      period,
+      status,
+      createTime,
+    }
+    return c.json(ok(record))
+  })
+
+  routes.post('/api/cr-store-reservations/commentCrStoreReservations', signedIn, async (c) => {
+    const { params, account, otherRenter } = await ownParams(c)
+    const id = params.int('id')
+    const point = params.int('point')
+    const evaluate = params.text('evaluate', textLimits.text) ?? ''
+    if (id === undefined) return badParam(c, 'id')
+    if (point === undefined || point < 1 || point > 5) return badParam(c, 'point')
+    if (evaluate === '') return badParam(c, 'evaluate')
+    if (otherRenter) return errorAnswer(c, 403, '无权操作')
+    const found = state.reservations.find((r) => r.id === id && r.renterId === account.renter.userId)
+    if (!found) return c.json(refuse('预定不存在'))
+    state.service.addReview(account.renter.userId, id, point, evaluate, new Date())
+    return c.json(ok(null, '评价成功'))
+  })
+
+  routes.get('/api/cr-operator-renters-browse/selectOperatorRentersBrowseList', signedIn, async (c) => {
+    const { params, account, otherRenter } = await ownParams(c)
+    if (otherRenter) return errorAnswer(c, 403, '无权查看')
+    const mine = state.service.visits.filter((v) => v.renterId === account.renter.userId)
+    const { rows, total } = pageOf(mine, readPaging(params))
+    const data = rows.map(({ id, storeId, create_time }): Served<BrowseEntry> => {
+      const store = state.stores.find((s) => s.id === storeId)
+      return {
+        id,
+        img: store?.img ?? '',
+        store_name: store?.name ?? '',
+        address: store?.address ?? '',
+        create_time,
+      }
+    })
+    return c.json(ok({ data, total }))
+  })
+
+  routes.post('/api/cr-operator-renters-browse/deleteBrowseList', signedIn, async (c) => {
+    const { params, account, otherRenter } = await ownParams(c)
+    const ids = params.text('ids') ?? ''
+    if (!/^\d+(,\d+)*$/.test(ids)) return badParam(c, 'ids')
+    if (otherRenter) return errorAnswer(c, 403, '无权操作')
+    state.service.deleteVisits(account.renter.userId, ids.split(',').map(Number))
+    return c.json(ok(null, '删除成功'))
+  })
+
+  return routes
+}
