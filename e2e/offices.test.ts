@@ -25,7 +25,9 @@ async function pickHour(page: Page, hour: string) {
 
 const back = (where: Locator) => where.getByLabel('返回').click()
 
-test('the office road: tab, lists, search, details, VR, map and a booked visit', async ({ page }) => {
+test('the office road: tab, lists, search, details, VR, map, and a booked visit among the appointments', async ({
+  page,
+}) => {
   test.setTimeout(90_000)
   await signedIn(page)
   await bootImages(page, 0)
@@ -105,4 +107,14 @@ test('the office road: tab, lists, search, details, VR, map and a booked visit',
   await booking.getByRole('button', { name: '确认预约' }).click()
   await expect(page.getByText('操作成功')).toBeVisible()
   await expect(details).toBeVisible()
+
+  // The visit is kept among the renter's appointments.
+  // Opened by its address in a fresh start of the app; the demo backend keeps what was booked.
+  await page.goto('about:blank')
+  await page.goto('./#/pages/user/myAppointment/index')
+  const appointments = screen(page, 'pages/user/myAppointment/index')
+  await appointments.getByRole('tab', { name: '办公' }).click()
+  const day = `${tomorrow.getFullYear()}-${two(tomorrow.getMonth() + 1)}-${two(tomorrow.getDate())}`
+  await expect(appointments.getByText(roomName)).toBeVisible()
+  await expect(appointments.getByText(`预约日期：${day}`)).toBeVisible()
 })
