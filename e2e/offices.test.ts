@@ -29,7 +29,9 @@ test('the office road: tab, lists, search, details, VR, map, and a booked visit 
   page,
 }) => {
   test.setTimeout(90_000)
-  await signedIn(page)
+  // A renter of this run alone, so a visit booked by an earlier run against the same server is no double.
+  const phone = `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
+  await signedIn(page, phone)
   await bootImages(page, 0)
   await page.goto('./')
   await expectHome(page)
@@ -103,7 +105,7 @@ test('the office road: tab, lists, search, details, VR, map, and a booked visit 
   await booking.getByText('请选择预约时间').click()
   await pickHour(page, '10')
   await expect(booking.getByText('10:00')).toBeVisible()
-  await booking.getByPlaceholder('请输入手机号码').fill('13800138000')
+  await booking.getByPlaceholder('请输入手机号码').fill(phone)
   await booking.getByRole('button', { name: '确认预约' }).click()
   await expect(page.getByText('操作成功')).toBeVisible()
   await expect(details).toBeVisible()
