@@ -16,14 +16,6 @@ async function openSearch(stored: Record<string, string> = {}) {
 
 const chips = (app: AppHarness) => groupTexts(app.page(), '历史关键字')
 
-async function searchFor(app: AppHarness, keyword: string) {
-  await app.type('关键字/区域', keyword)
-  labelled(app.page(), '关键字/区域')!
-    .closest('form')!
-    .dispatchEvent(new Event('submit', { cancelable: true }))
-  await app.settle()
-}
-
 async function back(app: AppHarness) {
   await navigator.back()
   await app.settle()
@@ -33,7 +25,7 @@ describe('office search', () => {
   it('records each keyword once, most recent first, and opens the list for it with the phone', async () => {
     const app = await openSearch()
     for (const keyword of ['张江', '陆家嘴', '张江']) {
-      await searchFor(app, keyword)
+      await app.search('关键字/区域', keyword)
       expect(navigator.current.value).toMatchObject({
         path: 'pages/work/list/list',
         query: { keyWord: keyword },
@@ -59,16 +51,16 @@ describe('office search', () => {
 
   it('does nothing for an empty keyword and sends a keyword with & whole', async () => {
     const app = await openSearch()
-    await searchFor(app, '')
+    await app.search('关键字/区域', '')
     expect(app.path()).toBe('pages/work/search/search')
-    await searchFor(app, 'A&B园区 #2')
+    await app.search('关键字/区域', 'A&B园区 #2')
     expect(navigator.current.value!.query).toEqual({ keyWord: 'A&B园区 #2' })
   })
 
   it('keeps its history apart from the apartment search: each clears only its own', async () => {
     const app = await openSearch({ [officeKey]: '["前滩"]', [homeKey]: '["张江人才公寓"]' })
     expect(chips(app)).toEqual(['前滩'])
-    await searchFor(app, '虹桥')
+    await app.search('关键字/区域', '虹桥')
     expect(app.device.storage.get(homeKey)).toBe('["张江人才公寓"]')
     await back(app)
     await app.tap('清空')
@@ -80,7 +72,7 @@ describe('office search', () => {
     await app.tap('清空')
     await navigator.push('/pages/work/search/search')
     await app.settle()
-    await searchFor(app, '前滩')
+    await app.search('关键字/区域', '前滩')
     expect([app.device.storage.get(officeKey), app.device.storage.get(homeKey)]).toEqual(['["前滩"]', ''])
   })
 
