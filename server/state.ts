@@ -1,16 +1,21 @@
 import { Accounts } from './accounts'
 import { Sessions } from './auth'
+import { Bills } from './bills'
 import { IdCounter } from './ids'
 import { seedBootImages, type BootImage } from './seed/boot'
 import { seedBuildings, seedRooms, type Building, type Room } from './seed/buildings'
 import { seedFacilities, type Facility } from './seed/facilities'
+import { seedActivities, type Activity } from './seed/activities'
+import { seedAppMessages, type AppMessage } from './seed/appMessages'
 import { seedAccounts } from './seed/renters'
 import { seedStores, type Store } from './seed/stores'
-import { seedVenues, type Venue } from './seed/venues'
+import { seedVenueTypes, seedVenues, type Venue, type VenueType } from './seed/venues'
 import { seedVrTours, type VrTour } from './seed/vrTours'
 import { seedWorkRooms, seedWorkspaces, type WorkRoom, type Workspace } from './seed/workspaces'
 import { ServiceDesk } from './serviceDesk'
+import { Payments } from './payments'
 import { SmsCodes } from './sms'
+import { VenueOrders } from './venueOrders'
 
 /** A viewing appointment for an apartment store. */
 export interface Appointment {
@@ -65,6 +70,14 @@ export interface OfficeAppointmentRecord {
   createTime: string
 }
 
+/** A renter's rating of the platform: 1 satisfied, 2 neutral, 3 dissatisfied. */
+export interface PlatformRating {
+  id: number
+  renterId: number
+  evaluate: 1 | 2 | 3
+  createTime: string
+}
+
 export interface DemoState {
   bootImages: BootImage[]
   stores: Store[]
@@ -75,12 +88,19 @@ export interface DemoState {
   workspaces: Workspace[]
   workRooms: WorkRoom[]
   venues: Venue[]
+  venueTypes: VenueType[]
+  venueOrders: VenueOrders
+  payments: Payments
   accounts: Accounts
   sessions: Sessions
   smsCodes: SmsCodes
   appointments: Appointment[]
   officeAppointments: OfficeAppointmentRecord[]
   reservations: Reservation[]
+  appMessages: AppMessage[]
+  activities: Activity[]
+  platformRatings: PlatformRating[]
+  bills: Bills
   /** Browse history and the customer-service desk, per renter. */
   service: ServiceDesk
   ids: {
@@ -104,12 +124,19 @@ export function createState(demoPassword: string): DemoState {
     workspaces,
     workRooms: seedWorkRooms(workspaces),
     venues: seedVenues(),
+    venueTypes: seedVenueTypes(),
+    venueOrders: new VenueOrders(),
+    payments: new Payments(),
     accounts: new Accounts(seedAccounts(demoPassword)),
     sessions: new Sessions(),
     smsCodes: new SmsCodes(),
     appointments: [],
     officeAppointments: [],
     reservations: [],
+    appMessages: seedAppMessages(),
+    activities: seedActivities(),
+    platformRatings: [],
+    bills: new Bills(),
     service: ServiceDesk.seeded(),
     ids: {
       appointment: new IdCounter(),

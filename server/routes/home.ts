@@ -4,6 +4,7 @@ import type { WorkspaceCard } from '../../src/endpoints/types/office'
 import type { DemoState } from '../state'
 import type { Served } from '../wire'
 import { tourUrl } from '../vrTour'
+import { venueCard } from './venues'
 
 /** The office and venue showcases of the home page. */
 export function homeRoutes(state: DemoState): Hono {
@@ -18,7 +19,7 @@ export function homeRoutes(state: DemoState): Hono {
     return c.json(ok(rows))
   })
 
-  routes.get('/place/getIndex', (c) => c.json(ok(state.venues)))
+  routes.get('/place/getIndex', (c) => c.json(ok(state.venues.slice(0, 6).map(venueCard))))
 
   return routes
 }

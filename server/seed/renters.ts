@@ -21,6 +21,7 @@ export function seedAccounts(password: string): Account[] {
       },
       passwordMd5: SparkMD5.hash(password),
       credit: 680,
+      notices: false,
     },
   ]
 }

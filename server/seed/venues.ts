@@ -1,17 +1,52 @@
-import type { VenueCard } from '../../src/endpoints/types/venue'
-import type { Served } from '../wire'
+/** A sports type a venue can offer; `icon` left empty so the app draws its own picture for the name. */
+export interface VenueType {
+  id: number
+  name: string
+  icon: string
+}
 
-/** A venue of the home showcase; its lowest hourly price (`price`) is not seeded yet. */
-export interface Venue extends Served<VenueCard, 'price'> {
+/** One sport of a venue, with its courts. */
+export interface VenueSport {
+  typeId: number
+  remark: string
+  /** Courts or lanes, in the order the venue lists them. */
+  courts: string[]
+  /** Price of one hour in yuan before the evening and weekend surcharges. */
+  basePrice: number
+}
+
+export interface Venue {
   id: number
   img: string
   name: string
   address: string
   lat: number
   lng: number
+  /** The operator that runs the venue, as text. */
+  oid: string
+  startTime: string
+  endTime: string
+  serviceNetwork: boolean
+  servicePark: boolean
+  servicePay: boolean
+  serviceInvoice: boolean
+  sports: VenueSport[]
 }
 
+export function seedVenueTypes(): VenueType[] {
+  return ['羽毛球', '足球', '篮球', '乒乓球', '网球', '游泳', '台球', '保龄球'].map((name, index) => ({
+    id: index + 1,
+    name,
+    icon: '',
+  }))
+}
+
+const courts = (count: number, name: (n: number) => string) =>
+  Array.from({ length: count }, (_, i) => name(i + 1))
+const numbered = (count: number) => courts(count, (n) => `${n}号场`)
+
 export function seedVenues(): Venue[] {
+  const all = { serviceNetwork: true, servicePark: true, servicePay: true, serviceInvoice: true }
   return [
     {
       id: 1,
@@ -20,6 +55,24 @@ export function seedVenues(): Venue[] {
       address: '上海市浦东新区高科中路2088号',
       lat: 31.1982,
       lng: 121.5968,
+      oid: '3101',
+      startTime: '08:00',
+      endTime: '22:00',
+      ...all,
+      sports: [
+        {
+          typeId: 1,
+          remark: '6片标准木地板场地，专业防眩光照明，可租借球拍',
+          courts: numbered(6),
+          basePrice: 60.5,
+        },
+        {
+          typeId: 4,
+          remark: '8张红双喜比赛球台，独立挡板分隔',
+          courts: courts(8, (n) => `${n}号台`),
+          basePrice: 30,
+        },
+      ],
     },
     {
       id: 2,
@@ -28,6 +81,19 @@ export function seedVenues(): Venue[] {
       address: '上海市徐汇区龙腾大道2350号',
       lat: 31.1801,
       lng: 121.4642,
+      oid: '3102',
+      startTime: '09:00',
+      endTime: '22:00',
+      ...all,
+      serviceInvoice: false,
+      sports: [
+        {
+          typeId: 3,
+          remark: '江边室外标准篮球场，夜间灯光开放',
+          courts: courts(4, (n) => `${n}号全场`),
+          basePrice: 120,
+        },
+      ],
     },
     {
       id: 3,
@@ -36,6 +102,15 @@ export function seedVenues(): Venue[] {
       address: '上海市杨浦区政通路177号',
       lat: 31.3031,
       lng: 121.5172,
+      oid: '3103',
+      startTime: '09:00',
+      endTime: '21:00',
+      ...all,
+      sports: [
+        { typeId: 1, remark: '4片塑胶场地，适合业余训练', courts: numbered(4), basePrice: 45 },
+        { typeId: 3, remark: '室内半场，木地板', courts: courts(2, (n) => `${n}号半场`), basePrice: 90 },
+        { typeId: 4, remark: '6张球台', courts: courts(6, (n) => `${n}号台`), basePrice: 25 },
+      ],
     },
     {
       id: 4,
@@ -44,6 +119,19 @@ export function seedVenues(): Venue[] {
       address: '上海市浦东新区耀体路555号',
       lat: 31.1545,
       lng: 121.4739,
+      oid: '3104',
+      startTime: '07:00',
+      endTime: '22:00',
+      ...all,
+      servicePay: false,
+      sports: [
+        {
+          typeId: 5,
+          remark: '硬地与红土场地各半，提供陪练',
+          courts: courts(5, (n) => `${n}号硬地`),
+          basePrice: 150,
+        },
+      ],
     },
     {
       id: 5,
@@ -52,6 +140,18 @@ export function seedVenues(): Venue[] {
       address: '上海市闵行区新镇路1199号',
       lat: 31.1577,
       lng: 121.3478,
+      oid: '3105',
+      startTime: '10:00',
+      endTime: '21:00',
+      ...all,
+      sports: [
+        {
+          typeId: 6,
+          remark: '50米恒温标准泳池，按泳道预订',
+          courts: courts(6, (n) => `${n}号泳道`),
+          basePrice: 45,
+        },
+      ],
     },
     {
       id: 6,
@@ -60,6 +160,113 @@ export function seedVenues(): Venue[] {
       address: '上海市浦东新区滨江大道1588号',
       lat: 31.2419,
       lng: 121.5003,
+      oid: '3106',
+      startTime: '09:00',
+      endTime: '22:00',
+      ...all,
+      sports: [
+        {
+          typeId: 2,
+          remark: '人造草坪，含更衣淋浴',
+          courts: ['A场(11人制)', 'B场(7人制)', 'C场(5人制)'],
+          basePrice: 400,
+        },
+      ],
+    },
+    {
+      id: 7,
+      img: 'static/demo/venue3.jpg',
+      name: '静安体育馆',
+      address: '上海市静安区康定路1号',
+      lat: 31.2336,
+      lng: 121.4486,
+      oid: '3107',
+      startTime: '09:00',
+      endTime: '21:00',
+      ...all,
+      servicePark: false,
+      sports: [
+        { typeId: 1, remark: '静安寺旁老牌场馆，交通便利', courts: numbered(5), basePrice: 70 },
+        { typeId: 3, remark: '标准室内篮球馆', courts: ['主馆'], basePrice: 200 },
+      ],
+    },
+    {
+      id: 8,
+      img: 'static/demo/venue2.jpg',
+      name: '虹桥天地台球俱乐部',
+      address: '上海市闵行区申长路688号',
+      lat: 31.1939,
+      lng: 121.3219,
+      oid: '3108',
+      startTime: '12:00',
+      endTime: '23:00',
+      serviceNetwork: true,
+      servicePark: true,
+      servicePay: true,
+      serviceInvoice: false,
+      sports: [{ typeId: 7, remark: '星牌中式八球台', courts: courts(6, (n) => `${n}号台`), basePrice: 40 }],
+    },
+    {
+      id: 9,
+      img: 'static/demo/venue4.jpg',
+      name: '世博源保龄球馆',
+      address: '上海市浦东新区世博大道1368号',
+      lat: 31.1853,
+      lng: 121.4946,
+      oid: '3109',
+      startTime: '10:00',
+      endTime: '22:00',
+      serviceNetwork: false,
+      servicePark: false,
+      servicePay: false,
+      serviceInvoice: false,
+      sports: [{ typeId: 8, remark: '16条标准球道', courts: courts(4, (n) => `${n}号球道`), basePrice: 35 }],
+    },
+    {
+      id: 10,
+      img: 'static/demo/venue1.jpg',
+      name: 'A&B羽毛球馆',
+      address: '上海市长宁区天山路789号',
+      lat: 31.2152,
+      lng: 121.3996,
+      oid: '3110',
+      startTime: '08:00',
+      endTime: '22:00',
+      ...all,
+      sports: [{ typeId: 1, remark: '社区羽毛球馆，周末常有约球活动', courts: numbered(3), basePrice: 50 }],
+    },
+    {
+      id: 11,
+      img: 'static/demo/venue2.jpg',
+      name: '松江大学城体育中心',
+      address: '上海市松江区文汇路1128号',
+      lat: 31.0511,
+      lng: 121.2236,
+      oid: '3111',
+      startTime: '08:00',
+      endTime: '21:00',
+      ...all,
+      sports: [
+        { typeId: 2, remark: '天然草皮11人制球场', courts: ['主球场'], basePrice: 300 },
+        { typeId: 5, remark: '室外网球场', courts: courts(3, (n) => `${n}号场`), basePrice: 80 },
+        { typeId: 6, remark: '25米室内泳池', courts: courts(4, (n) => `${n}号泳道`), basePrice: 30 },
+      ],
+    },
+    {
+      id: 12,
+      img: 'static/demo/venue3.jpg',
+      name: '浦东源深体育中心',
+      address: '上海市浦东新区源深路655号',
+      lat: 31.2286,
+      lng: 121.5353,
+      oid: '3112',
+      startTime: '09:00',
+      endTime: '21:00',
+      ...all,
+      sports: [
+        { typeId: 1, remark: '8片专业场地', courts: numbered(8), basePrice: 55 },
+        { typeId: 4, remark: '10张球台', courts: courts(10, (n) => `${n}号台`), basePrice: 28 },
+      ],
     },
   ]
 }
