@@ -16,6 +16,7 @@ import { communityRoutes } from './routes/community'
 import { contractRoutes } from './routes/contracts'
 import { pointsRoutes } from './routes/points'
 import { homeRoutes } from './routes/home'
+import { officeRoutes } from './routes/offices'
 import { serviceRoutes } from './routes/service'
 import { paymentRoutes } from './routes/payments'
 import { venueOrderRoutes } from './routes/venueOrders'
@@ -62,6 +63,7 @@ export function createDemo(options: DemoOptions = {}): Demo {
   api.route('/', homeRoutes(state))
   api.route('/', apartmentRoutes(state))
   api.route('/', apartmentBookingRoutes(state))
+  api.route('/', officeRoutes(state))
   api.route('/', vrTourRoutes())
   api.route('/', contractRoutes(state))
   api.route('/', communityRoutes(state))

@@ -11,7 +11,7 @@ import { seedAccounts } from './seed/renters'
 import { seedStores, type Store } from './seed/stores'
 import { seedVenueTypes, seedVenues, type Venue, type VenueType } from './seed/venues'
 import { seedVrTours, type VrTour } from './seed/vrTours'
-import { seedWorkspaces, type Workspace } from './seed/workspaces'
+import { seedWorkRooms, seedWorkspaces, type WorkRoom, type Workspace } from './seed/workspaces'
 import { DoorPages } from './door'
 import { seedPoints, type PointsAccount } from './points'
 import { seedProducts, type ProductRecord } from './seed/products'
@@ -102,6 +102,7 @@ export interface DemoState {
   buildings: Building[]
   rooms: Room[]
   workspaces: Workspace[]
+  workRooms: WorkRoom[]
   venues: Venue[]
   venueTypes: VenueType[]
   venueOrders: VenueOrders
@@ -138,6 +139,7 @@ export interface DemoState {
 export function createState(demoPassword: string): DemoState {
   const stores = seedStores()
   const buildings = seedBuildings()
+  const workspaces = seedWorkspaces()
   return {
     bootImages: seedBootImages(),
     stores,
@@ -145,7 +147,8 @@ export function createState(demoPassword: string): DemoState {
     vrTours: seedVrTours(),
     buildings,
     rooms: seedRooms(stores, buildings),
-    workspaces: seedWorkspaces(),
+    workspaces,
+    workRooms: seedWorkRooms(workspaces),
     venues: seedVenues(),
     venueTypes: seedVenueTypes(),
     venueOrders: new VenueOrders(),

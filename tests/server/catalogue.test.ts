@@ -9,13 +9,7 @@ import { fakePlatform } from '../support/fakePlatform'
  * Calls of the catalogue that the demo backend does not answer yet. A screen that starts using one adds
  * its route and removes it here; the test fails while an entry is listed that is served, so the list stays true.
  */
-const notServedYet = new Set([
-  'officeApi.getWorkSpaceIndex',
-  'officeApi.getAllRoom',
-  'officeApi.getWorkByKey',
-  'officeApi.getWorkInfo',
-  'officeApi.saveRess',
-])
+const notServedYet = new Set<string>([])
 
 type Endpoint = (params?: object) => Promise<unknown>
 
