@@ -1,4 +1,5 @@
 import { isDay, stamp } from './dates'
+import { IdCounter } from './ids'
 import type { Venue, VenueType } from './seed/venues'
 import { findSlot, slotEnd, sportOfArea } from './venueSlots'
 
@@ -60,7 +61,7 @@ export function bookableDayList(now: Date): string[] {
 /** Venue orders of every renter, with the slots they hold. */
 export class VenueOrders {
   readonly #orders: VenueOrderRecord[] = []
-  #nextId = 100001
+  readonly #ids = new IdCounter(100001)
 
   /** Cancels unpaid orders whose payment time is up and completes paid ones whose last slot is over. */
   refresh(now = Date.now()): void {
@@ -122,7 +123,7 @@ export class VenueOrders {
     const typeIds = new Set(lines.map((line) => sportOfArea(venue, line.areaId)?.typeId))
     const typeNames = types.filter((type) => typeIds.has(type.id)).map((type) => type.name)
     const order: VenueOrderRecord = {
-      id: this.#nextId++,
+      id: this.#ids.next(),
       renterId,
       placeId: venue.id,
       placeName: venue.name,

@@ -2,7 +2,7 @@ import { Hono, type Context } from 'hono'
 import { requireRenter, type DemoEnv } from '../auth'
 import { badParam, errorAnswer, ok, refuse } from '../envelope'
 import { pageOf, readPaging } from '../paging'
-import { readParams, type Params } from '../params'
+import { readParams, textLimits, type Params } from '../params'
 import type { Provider } from '../payments'
 import type { DemoState } from '../state'
 import type { VenueOrderRecord } from '../venueOrders'
@@ -28,7 +28,7 @@ export function venueOrderRoutes(state: DemoState): Hono<DemoEnv> {
   /** A `phone` that is not the caller's own is refused; answers the params when the caller may go on. */
   async function ownParams(c: Context<DemoEnv>): Promise<Params | Response> {
     const params = await readParams(c)
-    const phone = params.text('phone')
+    const phone = params.text('phone', textLimits.phone)
     if (phone !== undefined && phone !== '' && phone !== c.get('account').renter.phone)
       return errorAnswer(c, 403, '无权操作')
     return params
@@ -88,9 +88,9 @@ export function venueOrderRoutes(state: DemoState): Hono<DemoEnv> {
   routes.post('/placeorder/cancelPlaceOrder', signedIn, async (c) => {
     const found = await ownOrder(c)
     if (found instanceof Response) return found
-    const reason = found.params.text('reason')?.trim()
+    const reason = found.params.text('reason', textLimits.note)?.trim()
     if (!reason) return badParam(c, 'reason')
-    const refusal = orders.cancel(found.order, reason.slice(0, 100))
+    const refusal = orders.cancel(found.order, reason)
     return c.json(refusal ? refuse(refusal) : ok(null, '取消成功'))
   })
 

@@ -3,13 +3,15 @@ import { isDay } from '../dates'
 import { badParam, ok } from '../envelope'
 import { readPaging, pageOf } from '../paging'
 import { readParams } from '../params'
+import type { VenueCard } from '../../src/endpoints/types/venue'
 import type { Venue } from '../seed/venues'
 import type { DemoState } from '../state'
+import type { Served } from '../wire'
 import { bookableDayList } from '../venueOrders'
 import { areaIdOf, courtSlots, lowestPrice } from '../venueSlots'
 
 /** A venue as its cards show it. */
-export function venueCard(venue: Venue) {
+export function venueCard(venue: Venue): Served<VenueCard> {
   return { id: venue.id, name: venue.name, img: venue.img, price: lowestPrice(venue) }
 }
 

@@ -71,6 +71,8 @@ export interface SlotCell {
   time?: string
   price?: Amount
   areaId?: Id
+  /** 1 when an earlier order holds the slot. */
+  reserved?: Flag
 }
 
 /** A court or field with its slots. */
@@ -93,6 +95,13 @@ export interface VenueOrder {
   createTime?: string
   payTime?: string
   palceAmount?: Amount
+  /** 0 待支付, 1 已完成, 2 已取消, 3 待使用. */
+  status?: number | string
+  /** The sport booked, where the backend names it. */
+  typeName?: string
+  /** "0", "1" or "2" once paid, where the backend says how. */
+  payType?: number | string
+  cancelTime?: string
 }
 
 export interface OrderLine {

@@ -1,0 +1,13 @@
+import type { FacilityBlock } from './PlaceFacilities.vue'
+
+/** The two opening lines every venue introduction shows. */
+export const venueHistory = [
+  { label: '开业时间:', value: '2010年03月' },
+  { label: '装修时间:', value: '2010年08月' },
+]
+
+export const commonFacilities: FacilityBlock = {
+  heading: '通用设施',
+  icon: 'facility',
+  items: ['空调', '小卖部', '茶水间', '休息室', '餐饮'],
+}

@@ -1,0 +1,91 @@
+import { computed } from 'vue'
+import { venueOrderApi, type Id } from '@/endpoints'
+import { session } from '@/session/session'
+import { call } from '@/utils/call'
+import { is200 } from '@/utils/envelope'
+import { idOf, recordOf, recordsOf, textOf } from '@/utils/wire'
+import { useRecord } from './pageStatus'
+
+/** One booked slot of a venue order. */
+export interface VenueOrderLine {
+  date: string
+  time: string
+  court: string
+  /** In yuan, as sent. */
+  amount: string
+  placeId: Id | undefined
+}
+
+/** A venue order as the order screens show it. */
+export interface VenueOrderView {
+  id: string
+  /** In yuan, as sent; '' when absent. */
+  payAmount: string
+  placeAmount: string
+  placeName: string
+  createTime: string
+  payTime: string
+  cancelTime: string
+  /** The sport booked, when the backend names it. */
+  sport: string
+  /** The pay method's name, when the backend says how the order was paid. */
+  payMethod: string
+  status: string
+  lines: VenueOrderLine[]
+}
+
+const payMethods: Record<string, string> = { '0': 'Tavrel支付', '1': '微信支付', '2': '支付宝支付' }
+
+/** Reads the answer of `orderDetail` once, at the edge. */
+export function readVenueOrder(data: unknown): VenueOrderView {
+  const holder = recordOf(data)
+  const order = recordOf(holder?.order) ?? {}
+  return {
+    id: textOf(order.id),
+    payAmount: textOf(order.payAmount),
+    placeAmount: textOf(order.palceAmount),
+    placeName: textOf(order.placeName),
+    createTime: textOf(order.createTime),
+    payTime: textOf(order.payTime),
+    cancelTime: textOf(order.cancelTime),
+    sport: textOf(order.typeName),
+    payMethod: payMethods[textOf(order.payType)] ?? '',
+    status: textOf(order.status),
+    lines: recordsOf(holder?.detl).map((line) => ({
+      date: textOf(line.reserve_date),
+      time: textOf(line.reserve_time),
+      court: textOf(line.area_code),
+      amount: textOf(line.amount),
+      placeId: idOf(line.place_id),
+    })),
+  }
+}
+
+/** Paid, as the backend says it: waiting to be used, or used. */
+export const isPaidStatus = (status: string) => status === '3' || status === '1'
+
+/**
+ * The venue order a screen shows, by its id. `order` stays undefined while nothing has loaded, so a screen can
+ * tell "not yet" from an order with empty values. `venueId` is the venue of its first line.
+ */
+export function useVenueOrder() {
+  let orderId: Id = ''
+  const {
+    record: order,
+    status,
+    load: fetch,
+  } = useRecord(async () => {
+    const answer = await call(venueOrderApi.orderDetail({ orderId, phone: session.phone() }))
+    return answer && is200(answer.code) ? readVenueOrder(answer.data) : undefined
+  })
+
+  async function load(id: Id): Promise<VenueOrderView | undefined> {
+    orderId = id
+    await fetch()
+    return order.value
+  }
+
+  const firstLine = computed(() => order.value?.lines[0])
+  const venueId = computed(() => firstLine.value?.placeId)
+  return { order, status, load, firstLine, venueId }
+}
