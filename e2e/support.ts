@@ -25,10 +25,13 @@ export function screen(page: Page, path: string) {
   return page.locator(`section[data-page="${path}"]:not([class*="-leave-"])`).last()
 }
 
-/** A signed-in demo renter, as a successful login leaves the device store. */
-export async function signedIn(page: Page): Promise<void> {
+/**
+ * A signed-in demo renter, as a successful login leaves the device store; another `phone` signs in (and so
+ * opens) a renter of its own, whose records no earlier run has touched.
+ */
+export async function signedIn(page: Page, phone = '13800138000'): Promise<void> {
   const answer = await page.request.post(
-    'appapi/api/cr-operator-renters/userLogin?phone=13800138000&password=&code=123456&type=1',
+    `appapi/api/cr-operator-renters/userLogin?phone=${phone}&password=&code=123456&type=1`,
   )
   const { data } = (await answer.json()) as { data: { token: string } }
   await page.addInitScript(

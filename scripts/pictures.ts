@@ -9,6 +9,7 @@ import { demoPhotos } from './pictures/demo'
 import { logos } from './pictures/logo'
 import { marks } from './pictures/marks'
 import { placeholders } from './pictures/placeholders'
+import { pointsPictures } from './pictures/points'
 import type { Picture } from './pictures/svg'
 import { tabIcons } from './pictures/tabIcons'
 
@@ -23,6 +24,7 @@ const pictures: Picture[] = [
   ...placeholders,
   ...banners,
   ...demoPhotos,
+  ...pointsPictures,
 ]
 
 async function encode(picture: Picture): Promise<Buffer> {

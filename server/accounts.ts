@@ -17,7 +17,22 @@ export interface Account {
   /** Lowercase hex MD5 of the password, as the app sends it; null for accounts made by SMS login. */
   passwordMd5: string | null
   credit: number
+  /** Whether the renter wants message notices. */
+  notices: boolean
 }
+
+/** The fields of the renter record the renter may change from the profile editor. */
+export const editableFields = [
+  'name',
+  'avatar',
+  'renterSsn',
+  'education',
+  'post',
+  'email',
+  'company',
+] as const
+
+export type ProfileChange = Partial<Pick<Renter, (typeof editableFields)[number]>> & { sex?: number }
 
 const defaultAvatar = 'static/user/user_default.png'
 const startingCredit = 600
@@ -45,8 +60,11 @@ export class Accounts {
     this.#byId.set(account.renter.userId, account)
   }
 
-  /** A first SMS login opens an account, as the real backend's "login or register" does. */
-  register(phone: string): Account {
+  /**
+   * A first SMS login opens an account, as the real backend's "login or register" does; registration opens
+   * one with a password.
+   */
+  register(phone: string, passwordMd5: string | null = null): Account {
     const account: Account = {
       renter: {
         userId: this.#nextId++,
@@ -60,10 +78,20 @@ export class Accounts {
         email: '',
         company: '',
       },
-      passwordMd5: null,
+      passwordMd5,
       credit: startingCredit,
+      notices: false,
     }
     this.#add(account)
     return account
+  }
+
+  /** Applies a profile change; the phone and the id stay the account's own. */
+  change(account: Account, change: ProfileChange): void {
+    for (const field of editableFields) {
+      const value = change[field]
+      if (value !== undefined) account.renter[field] = value
+    }
+    if (change.sex !== undefined) account.renter.sex = change.sex
   }
 }

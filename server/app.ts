@@ -1,16 +1,26 @@
+import { resolve } from 'node:path'
 import { Hono } from 'hono'
 import { errorAnswer } from './envelope'
+import { AvatarStore } from './avatars'
 import { bodyRules, refusalOf, securityHeaders } from './guards'
 import { accountRoutes } from './routes/account'
+import { accountAboutRoutes } from './routes/accountAbout'
+import { accountProfileRoutes } from './routes/accountProfile'
+import { activityRoutes } from './routes/activities'
 import { apartmentBookingRoutes } from './routes/apartmentBooking'
 import { apartmentRoutes } from './routes/apartments'
+import { billRoutes } from './routes/bills'
 import { bookingRoutes } from './routes/bookings'
 import { bootRoutes } from './routes/boot'
+import { communityRoutes } from './routes/community'
+import { contractRoutes } from './routes/contracts'
+import { pointsRoutes } from './routes/points'
 import { homeRoutes } from './routes/home'
+import { officeRoutes } from './routes/offices'
+import { serviceRoutes } from './routes/service'
 import { paymentRoutes } from './routes/payments'
 import { venueOrderRoutes } from './routes/venueOrders'
 import { venueRoutes } from './routes/venues'
-import { serviceRoutes } from './routes/service'
 import { vrTourRoutes } from './routes/vrTour'
 import { createState, type DemoState } from './state'
 
@@ -19,6 +29,8 @@ export interface DemoOptions {
   smsCode?: string
   /** The demo account's password; `DEMO_PASSWORD` or 'pelorin2026' when not given. Only its MD5 is kept. */
   password?: string
+  /** Folder for uploaded files; `DEMO_DATA_DIR` or `server/data/` of the working folder when not given. */
+  dataDir?: string
   /** Where the demo prints its lines (the SMS codes it would have sent). */
   log?: (line: string) => void
 }
@@ -39,19 +51,28 @@ export function createDemo(options: DemoOptions = {}): Demo {
   const password = options.password ?? (process.env.DEMO_PASSWORD || 'pelorin2026')
   const log = options.log ?? ((line: string) => console.log(line))
   const state = createState(password)
+  const dataDir = options.dataDir ?? resolve(process.env.DEMO_DATA_DIR || 'server/data')
 
   const api = new Hono()
   api.route('/', bootRoutes(state))
   api.route('/', accountRoutes(state, { smsCode, log }))
+  api.route('/', accountProfileRoutes(state, new AvatarStore(dataDir)))
+  api.route('/', accountAboutRoutes(state))
+  api.route('/', billRoutes(state))
+  api.route('/', activityRoutes(state))
   api.route('/', homeRoutes(state))
   api.route('/', apartmentRoutes(state))
   api.route('/', apartmentBookingRoutes(state))
+  api.route('/', officeRoutes(state))
   api.route('/', vrTourRoutes())
+  api.route('/', contractRoutes(state))
+  api.route('/', communityRoutes(state))
+  api.route('/', pointsRoutes(state))
+  api.route('/', bookingRoutes(state))
+  api.route('/', serviceRoutes(state))
   api.route('/', venueRoutes(state))
   api.route('/', venueOrderRoutes(state))
   api.route('/', paymentRoutes(state))
-  api.route('/', bookingRoutes(state))
-  api.route('/', serviceRoutes(state))
 
   const app = new Hono()
   app.use(securityHeaders())

@@ -86,6 +86,11 @@ export function requireRenter(sessions: Sessions, accounts: Accounts): Middlewar
   }
 }
 
+/** A `phone` that a call names must be the caller's own; leaving it out means the caller. */
+export function namesOtherPhone(given: string | undefined, account: Account): boolean {
+  return given !== undefined && given !== '' && given !== account.renter.phone
+}
+
 /** The renter of the request's bearer token, for public calls that also note what a signed-in renter did. */
 export function optionalRenter(sessions: Sessions, accounts: Accounts, header: string | undefined) {
   const token = bearerToken(header)

@@ -13,6 +13,14 @@ export interface Refusal {
   msg: string
 }
 
+/**
+ * A refusal that the screen itself shows: the call was handled (status 200), its outcome was not a success, so
+ * the request client lets it through and the screen tells the renter `msg`.
+ */
+export function decline(msg: string): Refusal & { status: 200 } {
+  return { status: 200, code: 500, msg }
+}
+
 /** An error answer: the request itself was not acceptable. */
 export interface ErrorAnswer {
   status: number

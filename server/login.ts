@@ -20,9 +20,30 @@ export function logIn(state: DemoState, demoCode: string, form: LoginForm): Acco
     const digest = form.password.toLowerCase()
     return account.passwordMd5 && sameSecret(digest, account.passwordMd5) ? account : '密码错误'
   }
-  const codeAccepted =
-    form.code !== '' &&
-    ((demoCode !== '' && sameSecret(form.code, demoCode)) || state.smsCodes.take(form.phone, form.code))
-  if (!codeAccepted) return '验证码错误'
+  if (!codeAccepted(state, demoCode, form.phone, form.code)) return '验证码错误'
   return account ?? state.accounts.register(form.phone)
+}
+
+/** The demo's fixed code, or the live code sent to `phone`, which is used up by matching. */
+export function codeAccepted(state: DemoState, demoCode: string, phone: string, code: string): boolean {
+  return code !== '' && ((demoCode !== '' && sameSecret(code, demoCode)) || state.smsCodes.take(phone, code))
+}
+
+export interface RegisterForm {
+  phone: string
+  /** Lowercase hex MD5 of the typed password. */
+  password: string
+  code: string
+}
+
+const md5Pattern = /^[0-9a-f]{32}$/
+
+/** The new account, or the text of the refusal. The code is checked last, so a refusal does not use it up. */
+export function register(state: DemoState, demoCode: string, form: RegisterForm): Account | string {
+  if (!isMobile(form.phone)) return '手机号格式不正确'
+  const digest = form.password.toLowerCase()
+  if (!md5Pattern.test(digest)) return '密码格式不正确'
+  if (state.accounts.find(form.phone)) return '该手机号已注册'
+  if (!codeAccepted(state, demoCode, form.phone, form.code)) return '验证码错误'
+  return state.accounts.register(form.phone, digest)
 }

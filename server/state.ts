@@ -1,16 +1,25 @@
 import { Accounts } from './accounts'
 import { Sessions } from './auth'
+import { Bills } from './bills'
 import { IdCounter } from './ids'
 import { seedBootImages, type BootImage } from './seed/boot'
 import { seedBuildings, seedRooms, type Building, type Room } from './seed/buildings'
 import { seedFacilities, type Facility } from './seed/facilities'
+import { seedActivities, type Activity } from './seed/activities'
+import { seedAppMessages, type AppMessage } from './seed/appMessages'
 import { seedAccounts } from './seed/renters'
 import { seedStores, type Store } from './seed/stores'
 import { seedVenueTypes, seedVenues, type Venue, type VenueType } from './seed/venues'
 import { seedVrTours, type VrTour } from './seed/vrTours'
-import { seedWorkspaces, type Workspace } from './seed/workspaces'
-import { Payments } from './payments'
+import { seedWorkRooms, seedWorkspaces, type WorkRoom, type Workspace } from './seed/workspaces'
+import { DoorPages } from './door'
+import { seedPoints, type PointsAccount } from './points'
+import { seedProducts, type ProductRecord } from './seed/products'
+import { seedContracts, type ContractRecord } from './seed/contracts'
+import { seedCreditItems, type CreditItemRecord } from './seed/credit'
+import { demoRenterId } from './seed/renters'
 import { ServiceDesk } from './serviceDesk'
+import { Payments } from './payments'
 import { SmsCodes } from './sms'
 import { VenueOrders } from './venueOrders'
 
@@ -67,6 +76,24 @@ export interface OfficeAppointmentRecord {
   createTime: string
 }
 
+/** A renter's evaluation of a contract's apartment. */
+export interface CommentaryRecord {
+  id: number
+  renterId: number
+  contractId: number
+  score: number
+  commentary: string
+  createTime: string
+}
+
+/** A renter's rating of the platform: 1 satisfied, 2 neutral, 3 dissatisfied. */
+export interface PlatformRating {
+  id: number
+  renterId: number
+  evaluate: 1 | 2 | 3
+  createTime: string
+}
+
 export interface DemoState {
   bootImages: BootImage[]
   stores: Store[]
@@ -75,6 +102,7 @@ export interface DemoState {
   buildings: Building[]
   rooms: Room[]
   workspaces: Workspace[]
+  workRooms: WorkRoom[]
   venues: Venue[]
   venueTypes: VenueType[]
   venueOrders: VenueOrders
@@ -85,18 +113,33 @@ export interface DemoState {
   appointments: Appointment[]
   officeAppointments: OfficeAppointmentRecord[]
   reservations: Reservation[]
+  contracts: ContractRecord[]
+  commentaries: CommentaryRecord[]
+  doorPages: DoorPages
+  /** The credit items of the demo renter; other renters have none yet. */
+  creditItems: CreditItemRecord[]
+  demoRenterId: number
+  products: ProductRecord[]
+  /** Points of each renter by id, made on first use. */
+  points: Map<number, PointsAccount>
+  appMessages: AppMessage[]
+  activities: Activity[]
+  platformRatings: PlatformRating[]
+  bills: Bills
   /** Browse history and the customer-service desk, per renter. */
   service: ServiceDesk
   ids: {
     appointment: IdCounter
     officeAppointment: IdCounter
     reservation: IdCounter
+    commentary: IdCounter
   }
 }
 
 export function createState(demoPassword: string): DemoState {
   const stores = seedStores()
   const buildings = seedBuildings()
+  const workspaces = seedWorkspaces()
   return {
     bootImages: seedBootImages(),
     stores,
@@ -104,7 +147,8 @@ export function createState(demoPassword: string): DemoState {
     vrTours: seedVrTours(),
     buildings,
     rooms: seedRooms(stores, buildings),
-    workspaces: seedWorkspaces(),
+    workspaces,
+    workRooms: seedWorkRooms(workspaces),
     venues: seedVenues(),
     venueTypes: seedVenueTypes(),
     venueOrders: new VenueOrders(),
@@ -115,11 +159,23 @@ export function createState(demoPassword: string): DemoState {
     appointments: [],
     officeAppointments: [],
     reservations: [],
+    contracts: seedContracts(demoRenterId, new Date()),
+    commentaries: [],
+    doorPages: new DoorPages(),
+    creditItems: seedCreditItems(new Date()),
+    demoRenterId,
+    products: seedProducts(),
+    points: new Map([[demoRenterId, seedPoints(new Date())]]),
+    appMessages: seedAppMessages(),
+    activities: seedActivities(),
+    platformRatings: [],
+    bills: new Bills(),
     service: ServiceDesk.seeded(),
     ids: {
       appointment: new IdCounter(),
       officeAppointment: new IdCounter(),
       reservation: new IdCounter(),
+      commentary: new IdCounter(),
     },
   }
 }

@@ -1,7 +1,9 @@
+import SparkMD5 from 'spark-md5'
 import { Hono } from 'hono'
-import { bearerToken } from '../auth'
-import { badParam, errorAnswer, ok, refuse } from '../envelope'
-import { logIn } from '../login'
+import { bearerToken, namesOtherPhone, requireRenter, type DemoEnv } from '../auth'
+import { sameSecret } from '../compare'
+import { badParam, decline, errorAnswer, ok, refuse } from '../envelope'
+import { logIn, register } from '../login'
 import { readParams } from '../params'
 import { privacyAgreement, userAgreement } from '../seed/agreements'
 import { isMobile } from '../sms'
@@ -15,8 +17,11 @@ export interface AccountSettings {
   log: (line: string) => void
 }
 
-export function accountRoutes(state: DemoState, settings: AccountSettings): Hono {
-  const routes = new Hono()
+const shortestPassword = 6
+
+export function accountRoutes(state: DemoState, settings: AccountSettings): Hono<DemoEnv> {
+  const routes = new Hono<DemoEnv>()
+  const signedIn = requireRenter(state.sessions, state.accounts)
 
   routes.post('/sendsms', async (c) => {
     const mobile = (await readParams(c)).text('mobile') ?? ''
@@ -50,6 +55,32 @@ export function accountRoutes(state: DemoState, settings: AccountSettings): Hono
     const token = bearerToken(c.req.header('Authorization'))
     if (token !== undefined) state.sessions.close(token)
     return c.json(ok(null, '退出成功'))
+  })
+
+  routes.post('/api/cr-operator-renters/userRegister', async (c) => {
+    const params = await readParams(c)
+    const outcome = register(state, settings.smsCode, {
+      phone: params.text('phone') ?? '',
+      password: params.text('password') ?? '',
+      code: params.text('code') ?? '',
+    })
+    if (typeof outcome === 'string') return c.json(ok(refuse(outcome), '注册失败'))
+    return c.json(ok({ code: 200, msg: '注册成功' }, '注册成功'))
+  })
+
+  routes.post('/api/cr-operator-renters/updPassWord', signedIn, async (c) => {
+    const params = await readParams(c)
+    const account = c.get('account')
+    if (namesOtherPhone(params.text('phone'), account)) return errorAnswer(c, 403, '无权操作')
+    const old = params.text('password') ?? ''
+    const fresh = params.text('passwordNew') ?? ''
+    if (fresh !== (params.text('passwordNew1') ?? '')) return c.json(decline('两次密码不一致'))
+    if (fresh.length < shortestPassword) return c.json(decline('密码至少6位'))
+    // The app sends the old and new passwords as typed; like the login, only their digests are compared.
+    const known = account.passwordMd5
+    if (!known || !sameSecret(SparkMD5.hash(old), known)) return c.json(decline('旧密码错误'))
+    account.passwordMd5 = SparkMD5.hash(fresh)
+    return c.json(ok(null, '修改成功'))
   })
 
   routes.get('/api/cr-app-user-agreements/getAppUserAgreements', (c) =>

@@ -2,13 +2,14 @@ import SparkMD5 from 'spark-md5'
 import type { Account } from '../accounts'
 
 export const demoPhone = '13800138000'
+export const demoRenterId = 10001
 
 /** The demo account; only the digest of its password is kept. */
 export function seedAccounts(password: string): Account[] {
   return [
     {
       renter: {
-        userId: 10001,
+        userId: demoRenterId,
         phone: demoPhone,
         name: '林小满',
         avatar: 'static/user/user_default.png',
@@ -21,6 +22,7 @@ export function seedAccounts(password: string): Account[] {
       },
       passwordMd5: SparkMD5.hash(password),
       credit: 680,
+      notices: false,
     },
   ]
 }

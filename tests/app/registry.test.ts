@@ -25,9 +25,9 @@ describe('the page registry', () => {
     }
   })
 
-  it('lists 92 pages, each once, the entry page first', () => {
-    expect(pages).toHaveLength(92)
-    expect(new Set(pages.map((page) => page.path)).size).toBe(92)
+  it('lists 93 pages, each once, the entry page first', () => {
+    expect(pages).toHaveLength(93)
+    expect(new Set(pages.map((page) => page.path)).size).toBe(93)
     expect(pages[0].path).toBe('pages/index/init')
   })
 })

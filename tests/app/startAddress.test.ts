@@ -37,7 +37,6 @@ describe('opening the app at an address', () => {
 
   it.each([
     ['an unknown path', '#/pages/nowhere/index?id=1'],
-    ['a registered page that is not built', '#/pages/user/about/index'],
     ['the entry page', '#/pages/index/init'],
     ['the guide', '#/pages/index/guide'],
     ['a page whose hand-off is not on the device', '#/pages/findRoom/order/index?homeId=1'],

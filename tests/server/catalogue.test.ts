@@ -9,47 +9,7 @@ import { fakePlatform } from '../support/fakePlatform'
  * Calls of the catalogue that the demo backend does not answer yet. A screen that starts using one adds
  * its route and removes it here; the test fails while an entry is listed that is served, so the list stays true.
  */
-const notServedYet = new Set([
-  'accountApi.userRegister',
-  'accountApi.updPassWord',
-  'accountApi.getCrAboutUs',
-  'renterApi.findCrAppMessageList',
-  'renterApi.getByRentersId',
-  'renterApi.addCrOperatorRenters',
-  'renterApi.getOpenDoorH5url',
-  'messageApi.findCrAppMessageList',
-  'messageApi.updateAppMessage',
-  'messageApi.updateUserMessageSet',
-  'officeApi.getWorkSpaceIndex',
-  'officeApi.getAllRoom',
-  'officeApi.getWorkByKey',
-  'officeApi.getWorkInfo',
-  'officeApi.saveRess',
-  'activityApi.selectCrOperatorActivityList',
-  'activityApi.selectCrOperatorActivity',
-  'billApi.getOnlineBillList',
-  'billApi.getUtilityBillList',
-  'billApi.getContractsBillDetails',
-  'billApi.getContractsStoreInfo',
-  'billApi.createWxPreOrder',
-  'billApi.createAliPreOrder',
-  'billApi.tavrelPay',
-  'serviceApi.addPlatformEvaluate',
-  'pointsApi.getCrUserIntegral',
-  'pointsApi.getUserSignDays',
-  'pointsApi.findCrIntegralProductVoList',
-  'pointsApi.getUserSignData',
-  'pointsApi.addCrOperatorUserSign',
-  'pointsApi.getCrIntegralProductById',
-  'pointsApi.convertProduct',
-  'pointsApi.findCrIntegralOrderVoList',
-  'pointsApi.findCrIntegralLogList',
-  'userApi.creditInfo',
-  'userApi.creditList',
-  'contractApi.getContractsList',
-  'contractApi.getContractsDetails',
-  'contractApi.createCommentary',
-])
+const notServedYet = new Set<string>([])
 
 type Endpoint = (params?: object) => Promise<unknown>
 

@@ -1,5 +1,5 @@
 import SparkMD5 from 'spark-md5'
-import { createDemo, type Demo } from '../../server/app'
+import { createDemo, type Demo, type DemoOptions } from '../../server/app'
 
 export interface CallOptions {
   query?: Record<string, string | number>
@@ -20,9 +20,14 @@ export const demoPassword = 'pelorin2026'
 export const md5 = (text: string): string => SparkMD5.hash(text)
 
 /** A fresh demo backend called in-process, with its printed lines collected. */
-export function demoClient(): DemoClient {
+export function demoClient(options: Omit<DemoOptions, 'log'> = {}): DemoClient {
   const lines: string[] = []
-  const demo = createDemo({ smsCode: demoCode, password: demoPassword, log: (line) => lines.push(line) })
+  const demo = createDemo({
+    smsCode: demoCode,
+    password: demoPassword,
+    ...options,
+    log: (line) => lines.push(line),
+  })
 
   const call: DemoClient['call'] = (method, path, { query, body, token } = {}) => {
     const search = query

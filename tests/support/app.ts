@@ -40,6 +40,8 @@ export interface AppHarness {
   tap(text: string): Promise<void>
   /** Types into the field of the top page with this placeholder. */
   type(placeholder: string, value: string): Promise<void>
+  /** Types into the field with this placeholder and presses the keyboard's search key, which sends its form. */
+  search(placeholder: string, value: string): Promise<void>
   toasts(): string[]
   path(): string | undefined
 }
@@ -173,6 +175,13 @@ export async function mountApp(
       if (!field) throw new Error(`no field with placeholder "${placeholder}"`)
       field.value = value
       field.dispatchEvent(new Event('input'))
+      await settle()
+    },
+    async search(placeholder, value) {
+      await harness.type(placeholder, value)
+      const form = page().querySelector(`[placeholder="${placeholder}"]`)?.closest('form')
+      if (!form) throw new Error(`the field with placeholder "${placeholder}" is in no form`)
+      form.dispatchEvent(new Event('submit', { cancelable: true }))
       await settle()
     },
     toasts: () => device.feedback.toasts.map((toast) => toast.title),

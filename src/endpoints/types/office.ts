@@ -75,12 +75,12 @@ export interface OfficeRoom {
   lng?: Amount
 }
 
-/** An office viewing; what is booked is named by `sid` alone. */
+/** An office viewing; what is booked is named by `sid` alone (absent when the room record was not handed on). */
 export interface OfficeBooking {
   name: string
   lookDate: string
   lookTime: string
   phone: string
-  sid: Id
+  sid?: Id
   renterId: Id
 }

@@ -1,46 +1,15 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { Map as LeafletMap, Marker } from 'leaflet'
+import { describe, expect, it } from 'vitest'
 import { navigator } from '@/app/navigator'
 import type { Position } from '@/platform'
 import { seedStores } from '../../../server/seed/stores'
 import { mountApp, type AppHarness } from '../../support/app'
+import { centreOf, placed } from '../../support/leafletMap'
 import { fakePlatform, type FakePlatform } from '../../support/fakePlatform'
 
 const storeList = 'api/cr-apartment-store/selectCrApartmentStoreList'
 const defaultCentre = { lat: 31.244659, lng: 121.595269 }
 const devicePosition = { latitude: 31.2304, longitude: 121.4737 }
 const deviceCentre = { lat: 31.2304, lng: 121.4737 }
-
-const maps: LeafletMap[] = []
-LeafletMap.addInitHook(function (this: LeafletMap) {
-  maps.push(this)
-})
-beforeEach(() => {
-  maps.length = 0
-})
-
-function mapOf(app: AppHarness): LeafletMap {
-  const container = app.page().querySelector('.leaflet-container')
-  const map = maps.find((candidate) => candidate.getContainer() === container)
-  if (!map) throw new Error('no map on the page')
-  return map
-}
-
-function centreOf(app: AppHarness) {
-  const { lat, lng } = mapOf(app).getCenter()
-  return { lat, lng }
-}
-
-/** Every marker on the map: where it stands and what its callout reads. */
-function placed(app: AppHarness) {
-  const found: { lat: number; lng: number; text: string }[] = []
-  mapOf(app).eachLayer((layer) => {
-    if (!(layer instanceof Marker)) return
-    const { lat, lng } = layer.getLatLng()
-    found.push({ lat, lng, text: layer.getElement()?.textContent ?? '' })
-  })
-  return found
-}
 
 const storeRequests = (app: AppHarness) => app.sent.filter((request) => request.path === storeList)
 const storePage = (rows: unknown[]) => () => ({

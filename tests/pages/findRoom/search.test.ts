@@ -17,15 +17,6 @@ async function openSearch(stored?: unknown) {
 const chips = (app: AppHarness) =>
   buttons(labelled(app.page(), '历史关键字')!).map((chip) => chip.textContent)
 
-/** Types the keyword and presses the search key of the keyboard. */
-async function searchFor(app: AppHarness, keyword: string) {
-  await app.type('关键字/区域', keyword)
-  labelled(app.page(), '关键字/区域')!
-    .closest('form')!
-    .dispatchEvent(new Event('submit', { cancelable: true }))
-  await app.settle()
-}
-
 async function back(app: AppHarness) {
   await navigator.back()
   await app.settle()
@@ -38,7 +29,7 @@ describe('apartment search', () => {
   it('keeps a keyword searched again once, at the front: first, second, first gives first, second', async () => {
     const app = await openSearch()
     for (const keyword of ['first', 'second', 'first']) {
-      await searchFor(app, keyword)
+      await app.search('关键字/区域', keyword)
       expect(app.path()).toBe('pages/findRoom/list/index')
       await back(app)
     }
@@ -49,7 +40,7 @@ describe('apartment search', () => {
   it('keeps every keyword however long the history grows', async () => {
     const earlier = Array.from({ length: 30 }, (_, i) => `公寓${i}`)
     const app = await openSearch(JSON.stringify(earlier))
-    await searchFor(app, '新的')
+    await app.search('关键字/区域', '新的')
     await back(app)
     expect(chips(app)).toEqual(['新的', ...earlier])
   })
@@ -63,7 +54,7 @@ describe('apartment search', () => {
 
   it('does nothing for an empty keyword', async () => {
     const app = await openSearch()
-    await searchFor(app, '')
+    await app.search('关键字/区域', '')
     expect(app.path()).toBe('pages/findRoom/search/search')
     expect(app.device.storage.data.has(key)).toBe(false)
     expect(app.toasts()).toEqual([])
@@ -75,7 +66,7 @@ describe('apartment search', () => {
     ['&, ?, #, % and spaces', 'a&b=1 ?c #d 100%'],
   ])('records and sends a keyword with %s exactly as typed', async (_name, keyword) => {
     const app = await openSearch()
-    await searchFor(app, keyword)
+    await app.search('关键字/区域', keyword)
     expect(navigator.current.value!.query).toEqual({ txt: keyword })
     expect(lastStoreName(app)).toBe(keyword)
     expect(app.device.storage.get(key)).toBe(JSON.stringify([keyword]))
@@ -98,7 +89,7 @@ describe('apartment search', () => {
     async (stored) => {
       const app = await openSearch(stored)
       expect(chips(app)).toEqual([])
-      await searchFor(app, '张江')
+      await app.search('关键字/区域', '张江')
       expect(app.device.storage.get(key)).toBe('["张江"]')
     },
   )

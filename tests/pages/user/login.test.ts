@@ -52,6 +52,16 @@ describe('requesting an SMS code', () => {
     expect(app.text()).toContain('获取验证码')
   })
 
+  it('keeps counting down across a switch to password mode and back', async () => {
+    const app = await openLogin()
+    await app.type(phoneField, '13800138000')
+    await app.tap('获取验证码')
+    await app.tap('账号密码登录')
+    await vi.advanceTimersByTimeAsync(5000)
+    await app.tap('手机号登录')
+    expect(app.text()).toContain('55s')
+  })
+
   it('starts no countdown when the request fails', async () => {
     const app = await openLogin({ sendsms: () => ({ status: 500 }) })
     await app.type(phoneField, '13800138000')

@@ -1,0 +1,108 @@
+import { expect, test, type Page } from '@playwright/test'
+import { bootImages, screen, signedIn } from './support'
+
+/** Opens the app afresh at a page's address, as a shared link does; the start runs first. */
+async function openAt(page: Page, path: string) {
+  await page.goto('about:blank')
+  await page.goto(`./#/${path}`)
+  await expect(screen(page, path)).toBeVisible()
+  return screen(page, path)
+}
+
+test('points, contracts, messages and the door: sign in, exchange, rate, read and open', async ({ page }) => {
+  test.setTimeout(90_000)
+  await signedIn(page)
+  await bootImages(page, 0)
+
+  // Sign in for the day from the mall.
+  const mall = await openAt(page, 'pages/user/pointsMall/index')
+  await expect(mall.getByText('1280')).toBeVisible()
+  await mall.getByText('已连签3天').click()
+  const checkIn = screen(page, 'pages/user/pointsMall/checkIn')
+  await expect(checkIn.getByText('今天')).toBeVisible()
+  await checkIn.getByRole('button', { name: '立即签到' }).click()
+  await expect(checkIn.getByRole('button', { name: '已签到' })).toBeVisible()
+  await expect(checkIn.getByText('当前积分：1283')).toBeVisible()
+  await checkIn.getByLabel('返回').click()
+
+  // Exchange a product after confirming.
+  await mall.getByText('羽毛球一筒').click()
+  const product = screen(page, 'pages/user/pointsMall/productDetails')
+  await product.getByRole('button', { name: '立即兑换' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('兑换成功。')).toBeVisible()
+  await product.getByLabel('返回').click()
+
+  // Both sides of the balance show in the history.
+  await mall.getByRole('button', { name: '收支明细' }).click()
+  const history = screen(page, 'pages/user/pointsMall/pointsDetails')
+  await expect(history.getByText('+3').first()).toBeVisible()
+  await history.getByRole('tab', { name: '积分支出' }).click()
+  await expect(history.getByText('兑换羽毛球一筒')).toBeVisible()
+  await expect(history.getByText('-120')).toBeVisible()
+
+  // Rate a contract.
+  const contracts = await openAt(page, 'pages/user/contract/index')
+  await contracts.getByText('张江人才公寓').click()
+  const details = screen(page, 'pages/user/contract/details')
+  await details.getByRole('button', { name: '合同评价' }).click()
+  const evaluate = screen(page, 'pages/user/contract/evaluate')
+  await evaluate.getByRole('radio').nth(4).click()
+  await evaluate
+    .getByPlaceholder('符合评价规则，且内容超过10个字即可获得积分~')
+    .fill('房间安静，管家很负责。')
+  await evaluate.getByRole('button', { name: '提交' }).click()
+  await expect(details).toBeVisible()
+  await expect(evaluate).toHaveCount(0)
+
+  // Read a message.
+  const messages = await openAt(page, 'pages/user/message/index')
+  await messages.getByText('订单已支付').click()
+  await expect(screen(page, 'pages/user/message/details').getByText('订单已支付')).toBeVisible()
+
+  // Open the door through the lock's page.
+  const door = await openAt(page, 'pages/user/openDoor/openDoor')
+  const lock = door.frameLocator('iframe')
+  await lock.getByRole('button', { name: '开门' }).click()
+  await expect(lock.getByText('开门成功')).toBeVisible()
+})
+
+test('the credit gauge colours the ticks up to the score orange and the rest light blue', async ({
+  page,
+}) => {
+  await signedIn(page)
+  await bootImages(page, 0)
+  await page.route('**/appapi/personalscore/getRenterScoreByPhone**', (route) =>
+    route.fulfill({ json: { code: 200, data: { score: 655, basicScore: 550, behaviorScore: 105 } } }),
+  )
+  const credit = await openAt(page, 'pages/user/credit/credit')
+  await expect(credit.getByRole('img', { name: '信用分 655' })).toBeVisible()
+  const canvas = credit.locator('canvas')
+  await expect(canvas).toBeVisible()
+  await page.waitForTimeout(1500)
+
+  // What the ring shows at a share of the 240° arc, read off the drawn canvas across the ring's width.
+  const ringAt = (share: number) =>
+    canvas.evaluate((element: HTMLCanvasElement, at) => {
+      const scale = element.width / element.clientWidth
+      const context = element.getContext('2d')!
+      const width = element.clientWidth
+      const height = element.clientHeight
+      const outer = (Math.min(width, height) / 2) * 0.7
+      const seen = { orange: false, lightBlue: false }
+      for (let radius = outer * 0.7; radius <= outer; radius += 1) {
+        for (let nudge = -1.5; nudge <= 1.5; nudge += 0.5) {
+          const angle = ((210 - 240 * at + nudge) * Math.PI) / 180
+          const x = Math.round((width / 2 + radius * Math.cos(angle)) * scale)
+          const y = Math.round((height / 2 - radius * Math.sin(angle)) * scale)
+          const [red, green, blue] = context.getImageData(x, y, 1, 1).data
+          if (red > 200 && blue < 120) seen.orange = true
+          if (red > 100 && red < 170 && green > 160 && blue > 230) seen.lightBlue = true
+        }
+      }
+      return seen
+    }, share)
+
+  expect(await ringAt(0.6)).toEqual({ orange: true, lightBlue: false })
+  expect(await ringAt(0.72)).toEqual({ orange: false, lightBlue: true })
+})

@@ -1,0 +1,71 @@
+import { randomBytes } from 'node:crypto'
+
+/** How long an issued door page stays usable. */
+const lifetime = 10 * 60 * 1000
+
+interface Issued {
+  renterId: number
+  until: number
+}
+
+/** The door pages issued to renters, each under an unguessable key that only that renter was given. */
+export class DoorPages {
+  readonly #issued = new Map<string, Issued>()
+
+  issue(renterId: number, now = Date.now()): string {
+    for (const [key, page] of this.#issued) if (page.until <= now) this.#issued.delete(key)
+    const key = randomBytes(16).toString('hex')
+    this.#issued.set(key, { renterId, until: now + lifetime })
+    return key
+  }
+
+  renterOf(key: string, now = Date.now()): number | undefined {
+    const page = this.#issued.get(key)
+    return page && page.until > now ? page.renterId : undefined
+  }
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
+}
+
+/** The lock's page: the room and one button; after a press, whether the door opened. */
+export function doorPage(room: string, outcome?: 'opened' | 'expired'): string {
+  const note =
+    outcome === 'opened'
+      ? '<p class="note ok" role="status">开门成功</p>'
+      : outcome === 'expired'
+        ? '<p class="note" role="alert">页面已过期，请返回后重新进入</p>'
+        : ''
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>智能门锁</title>
+<style>
+  body { margin: 0; min-height: 100vh; display: flex; flex-direction: column; align-items: center;
+    justify-content: center; gap: 20px; background: #f5f6f8; color: #333;
+    font-family: -apple-system, 'PingFang SC', 'Noto Sans CJK SC', sans-serif; }
+  .lock { width: 120px; height: 120px; border-radius: 50%; background: #fff; display: flex; align-items: center;
+    justify-content: center; box-shadow: 0 6px 20px rgba(0, 0, 0, 0.08); }
+  .room { font-size: 16px; }
+  button { width: 200px; height: 48px; border: 0; border-radius: 24px; background: #23beae; color: #fff;
+    font-size: 18px; }
+  .note { margin: 0; font-size: 16px; color: #c0392b; }
+  .note.ok { color: #1a8f5a; font-weight: 600; }
+</style>
+</head>
+<body>
+  <div class="lock" aria-hidden="true">
+    <svg width="56" height="56" viewBox="0 0 24 24" fill="none" stroke="#23beae" stroke-width="1.6">
+      <rect x="5" y="10.5" width="14" height="10" rx="2"/><path d="M8 10.5V7.5a4 4 0 0 1 8 0v3"/>
+      <circle cx="12" cy="15.5" r="1.4"/>
+    </svg>
+  </div>
+  <div class="room">${escapeHtml(room)}</div>
+  <form method="post"><button type="submit">开门</button></form>
+  ${note}
+</body>
+</html>`
+}

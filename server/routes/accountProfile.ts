@@ -1,0 +1,111 @@
+import { Hono } from 'hono'
+import type { ProfileChange } from '../accounts'
+import { namesOtherPhone, requireRenter, type DemoEnv } from '../auth'
+import { largestAvatar, type AvatarStore } from '../avatars'
+import { badParam, decline, errorAnswer, ok } from '../envelope'
+import { readPaging, pageOf } from '../paging'
+import { readParams, textLimits, type Params } from '../params'
+import { readUpload } from '../upload'
+import type { DemoState } from '../state'
+
+const uploadsPath = '/uploads/avatars/'
+const longest = {
+  name: textLimits.name,
+  renterSsn: textLimits.idNumber,
+  email: textLimits.note,
+  company: textLimits.note,
+  avatar: textLimits.note,
+} as const
+const educations = ['', '0', '1', '2', '3', '4']
+const posts = ['', '0', '1', '2', '3']
+
+/** The profile change a save sends, or the name of the first field that cannot be taken. */
+function profileChange(params: Params): ProfileChange | string {
+  const change: ProfileChange = {}
+  for (const field of ['name', 'avatar', 'renterSsn', 'email', 'company'] as const) {
+    const value = params.text(field, longest[field])
+    if (value !== undefined) change[field] = value
+  }
+  const education = params.text('education')
+  if (education !== undefined) {
+    if (!educations.includes(education)) return 'education'
+    change.education = education
+  }
+  const post = params.text('post')
+  if (post !== undefined) {
+    if (!posts.includes(post)) return 'post'
+    change.post = post
+  }
+  const sex = params.text('sex')
+  if (sex !== undefined && sex !== '') {
+    if (sex !== '0' && sex !== '1') return 'sex'
+    change.sex = Number(sex)
+  }
+  return change
+}
+
+/** The renter's own record, picture, messages and notice setting. */
+export function accountProfileRoutes(state: DemoState, avatars: AvatarStore): Hono<DemoEnv> {
+  const routes = new Hono<DemoEnv>()
+  const signedIn = requireRenter(state.sessions, state.accounts)
+
+  routes.get('/api/cr-operator-renters/getByRentersId', signedIn, async (c) => {
+    const params = await readParams(c)
+    if (namesOtherPhone(params.text('phone'), c.get('account'))) return errorAnswer(c, 403, '无权操作')
+    return c.json(ok({ ...c.get('account').renter }))
+  })
+
+  routes.post('/api/cr-operator-renters/addCrOperatorRenters', signedIn, async (c) => {
+    const params = await readParams(c)
+    if (namesOtherPhone(params.text('phone'), c.get('account'))) return errorAnswer(c, 403, '无权操作')
+    const change = profileChange(params)
+    if (typeof change === 'string') return badParam(c, change)
+    state.accounts.change(c.get('account'), change)
+    return c.json(ok(null, '保存成功'))
+  })
+
+  // The app's body rules take this path's multipart body and stop one over 5 MB before it is read whole.
+  routes.post('/api/cr-operator-renters/addOrUpdUserHead', signedIn, async (c) => {
+    const account = c.get('account')
+    if (namesOtherPhone(c.req.query('phone'), account)) return errorAnswer(c, 403, '无权操作')
+    const file = await readUpload(c)
+    if (!file) return badParam(c, 'file')
+    if (file.size > largestAvatar) return c.json(decline('图片不能超过5MB'))
+    const name = await avatars.save(account.renter.userId, new Uint8Array(await file.arrayBuffer()))
+    if (!name) return c.json(decline('请上传图片文件'))
+    return c.json(ok(new URL(`/appapi${uploadsPath}${name}`, c.req.url).href, '上传成功'))
+  })
+
+  routes.get(`${uploadsPath}:name`, async (c) => {
+    const picture = await avatars.read(c.req.param('name'))
+    if (!picture) return errorAnswer(c, 404, '图片不存在')
+    return c.body(picture.bytes, 200, {
+      'content-type': picture.type,
+      'x-content-type-options': 'nosniff',
+      'cache-control': 'public, max-age=86400',
+    })
+  })
+
+  routes.get('/api/cr-app-message/findCrAppMessageList', signedIn, async (c) => {
+    const params = await readParams(c)
+    if (namesOtherPhone(params.text('phone'), c.get('account'))) return errorAnswer(c, 403, '无权操作')
+    const userId = c.get('account').renter.userId
+    const mine = state.appMessages
+      .filter((m) => m.renterId === userId)
+      .sort((a, b) => b.createTime.localeCompare(a.createTime))
+      .map(({ renterId: _renter, ...message }) => message)
+    const { rows, total } = pageOf(mine, readPaging(params))
+    return c.json(ok({ data: rows, total }))
+  })
+
+  routes.post('/api/cr-operator-renters/updateUserMessageSet', signedIn, async (c) => {
+    const params = await readParams(c)
+    if (namesOtherPhone(params.text('phone'), c.get('account'))) return errorAnswer(c, 403, '无权操作')
+    const set = params.int('set')
+    if (set !== 0 && set !== 1) return badParam(c, 'set')
+    c.get('account').notices = set === 1
+    return c.json(ok(null, set === 1 ? '已开启消息通知' : '已关闭消息通知'))
+  })
+
+  return routes
+}

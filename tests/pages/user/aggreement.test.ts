@@ -1,0 +1,38 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest'
+import { mountApp } from '../../support/app'
+
+const path = 'api/cr-app-privacy-agreements/getAppPrivacyAgreements'
+const open = (content: unknown) =>
+  mountApp('/pages/user/aggreement/index', {
+    overrides: { [path]: () => ({ code: 200, data: { content } }) },
+  })
+
+describe('the privacy agreement', () => {
+  it("shows the demo backend's agreement with its markup, without a session", async () => {
+    const app = await mountApp('/pages/user/aggreement/index')
+    expect(app.page().querySelector('h3')?.textContent).toBe('Pelorin隐私政策')
+    expect(app.path()).toBe('pages/user/aggreement/index')
+  })
+
+  it('renders scripts, handlers and javascript: links harmless and opens links outside the app', async () => {
+    const app = await open(
+      '<p>条款<script>window.hacked = 1</script><img src="x" onerror="window.hacked = 2">' +
+        '<a href="javascript:window.hacked = 3">点我</a><a href="https://example.com/more">详情</a></p>',
+    )
+    const page = app.page()
+    expect(page.querySelector('script')).toBeNull()
+    expect(page.querySelector('img')?.getAttribute('onerror')).toBeNull()
+    const [bad, good] = Array.from(page.querySelectorAll('a'))
+    expect(bad.getAttribute('href')).toBeNull()
+    expect(good.getAttribute('target')).toBe('_blank')
+    expect(good.getAttribute('rel')).toBe('noopener noreferrer')
+    expect((window as { hacked?: number }).hacked).toBeUndefined()
+  })
+
+  it.each([[''], [null], [42]])('shows an empty page for the content %o', async (content) => {
+    const app = await open(content)
+    expect(app.text().replace('隐私协议', '').trim()).toBe(content === 42 ? '42' : '')
+    expect(app.text()).not.toMatch(/undefined|null|NaN/)
+  })
+})

@@ -1,0 +1,75 @@
+import { describe, expect, it, vi } from 'vitest'
+import { navigator } from '@/app/navigator'
+import { mountApp, type AppHarness } from '../../../support/app'
+
+const listPath = 'api/cr-app-message/findCrAppMessageList'
+const readPath = 'api/cr-app-message/updateAppMessage'
+const lists = (app: AppHarness) => app.sent.filter((request) => request.path === listPath)
+const reads = (app: AppHarness) => app.sent.filter((request) => request.path === readPath)
+
+async function reachBottom(app: AppHarness) {
+  navigator.current.value?.context.fire('reachBottom')
+  await app.settle()
+}
+
+describe('the message list and details', () => {
+  it('lists the messages with their read times and opens one with its text', async () => {
+    const app = await mountApp('/pages/user/message/index', { session: true })
+    expect(lists(app)[0].query).toMatchObject({ phone: '13800138000', current: '1', size: '10' })
+    expect(app.text()).toContain('您的12月房租账单已生成，请于12月25日前在“在线缴费”中完成支付。')
+
+    await app.tap('订单已支付')
+    expect(app.path()).toBe('pages/user/message/details')
+    expect(app.text()).toContain('消息详情')
+    expect(app.text()).toContain('订单已支付')
+    expect(reads(app).map((request) => request.body)).toEqual([{ phone: '13800138000', id: '6' }])
+  })
+
+  it('marks the message read, and the list shows it read again from page 1 on return', async () => {
+    const app = await mountApp('/pages/user/message/index', { session: true })
+    await reachBottom(app)
+    expect(lists(app).map((request) => request.query.current)).toEqual(['1', '2'])
+
+    await app.tap('您的12月房租账单已生成，请于12月25日前在“在线缴费”中完成支付。')
+    await navigator.back()
+    await app.settle()
+    expect(lists(app).map((request) => request.query.current)).toEqual(['1', '2', '1'])
+    const first = app.page().querySelector('li')?.textContent ?? ''
+    expect(first).toMatch(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/)
+  })
+
+  it('sends the read mark every time the same message is opened', async () => {
+    const app = await mountApp('/pages/user/message/index', { session: true })
+    await app.tap('订单已支付')
+    await navigator.back()
+    await app.settle()
+    await app.tap('订单已支付')
+    expect(reads(app)).toHaveLength(2)
+  })
+
+  it('ends a pull-down on the details after a second without asking again', async () => {
+    const app = await mountApp('/pages/user/message/details?id=5&content=x', { session: true })
+    const context = navigator.current.value!.context
+    context.startPullDownRefresh()
+    await app.settle()
+    expect(context.refreshing.value).toBe(true)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(context.refreshing.value).toBe(false)
+    expect(reads(app)).toHaveLength(1)
+  })
+
+  it('carries a text holding & and = whole to the details', async () => {
+    const app = await mountApp('/pages/user/message/index', {
+      session: true,
+      overrides: {
+        [listPath]: () => ({
+          code: 200,
+          data: { data: [{ id: 7, content: 'A&B=C?', readTime: null }], total: 1 },
+        }),
+      },
+    })
+    await app.tap('A&B=C?')
+    expect(app.text()).toContain('A&B=C?')
+    expect(app.text()).not.toContain('null')
+  })
+})

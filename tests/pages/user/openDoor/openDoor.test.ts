@@ -1,0 +1,61 @@
+import { describe, expect, it, vi } from 'vitest'
+import { navigator } from '@/app/navigator'
+import { pageUrl } from '@/utils/pageUrl'
+import { mountApp } from '../../../support/app'
+
+const doorPath = 'api/cr-operator-renters/getOpenDoorH5url'
+/** The web view of the newest door screen. */
+const frame = () =>
+  Array.from(
+    document.querySelectorAll<HTMLIFrameElement>('[data-page="pages/user/openDoor/openDoor"] iframe'),
+  ).at(-1) ?? null
+
+describe('the door opening screen', () => {
+  it("asks for the renter's lock page and shows it in the web view", async () => {
+    const app = await mountApp('/pages/user/openDoor/openDoor', { session: true })
+    expect(app.sent.find((request) => request.path === doorPath)?.query).toEqual({ phone: '13800138000' })
+    expect(frame()?.getAttribute('src')).toMatch(/\/appapi\/demo\/door\/[0-9a-f]{32}$/)
+  })
+
+  it('asks for a fresh address every time it opens', async () => {
+    const app = await mountApp('/pages/user/openDoor/openDoor', { session: true })
+    const first = frame()?.getAttribute('src')
+    await navigator.push(pageUrl('/pages/user/openDoor/openDoor'))
+    await app.settle()
+    expect(app.sent.filter((request) => request.path === doorPath)).toHaveLength(2)
+    expect(frame()?.getAttribute('src')).not.toBe(first)
+  })
+
+  it.each([
+    ['the backend refuses the page', { code: 500, msg: '您暂无可开启的门锁' }, '您暂无可开启的门锁'],
+    ['the page has no address', { code: 200, url: '' }, '开门页面地址无效，请联系客服'],
+    [
+      'the address is not a web page',
+      { code: 200, url: 'javascript:alert(1)' },
+      '开门页面地址无效，请联系客服',
+    ],
+  ])('returns to the user hub 1.5 s after saying why when %s', async (_case, data, toast) => {
+    const app = await mountApp('/pages/user/openDoor/openDoor', {
+      session: true,
+      overrides: { [doorPath]: () => ({ code: 200, data }) },
+    })
+    expect(app.toasts()).toEqual([toast])
+    expect(frame()).toBeNull()
+    await vi.advanceTimersByTimeAsync(1499)
+    expect(app.path()).toBe('pages/user/openDoor/openDoor')
+    await vi.advanceTimersByTimeAsync(1)
+    await app.settle()
+    expect(app.path()).toBe('pages/user/index')
+  })
+
+  it('stays blank without a word when the answer is not a success', async () => {
+    const app = await mountApp('/pages/user/openDoor/openDoor', {
+      session: true,
+      overrides: { [doorPath]: () => ({ status: 200, msg: '' }) },
+    })
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(app.toasts()).toEqual([])
+    expect(frame()).toBeNull()
+    expect(app.path()).toBe('pages/user/openDoor/openDoor')
+  })
+})

@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest'
+import { mountApp } from '../../../support/app'
+
+const productsPath = 'api/cr-integral-product/findCrIntegralProductVoList'
+const tiles = (app: Awaited<ReturnType<typeof mountApp>>) =>
+  Array.from(app.page().querySelectorAll('.mall__row'), (row) => row.querySelectorAll('button').length)
+
+describe('the points mall', () => {
+  it('shows the balance, the streak and the first nine products in rows of three', async () => {
+    const app = await mountApp('/pages/user/pointsMall/index', { session: true })
+    expect(app.text()).toContain('我的积分1280')
+    expect(app.text()).toContain('已连签3天')
+    expect(app.sent.find((request) => request.path === productsPath)?.query).toEqual({
+      current: '1',
+      size: '9',
+    })
+    expect(tiles(app)).toEqual([3, 3, 3])
+  })
+
+  it.each([
+    ['0', 99.5, '100积分'],
+    ['0', '', '0积分'],
+    ['1', 99.5, '99.5元'],
+    ['2', 10, ''],
+  ])('prices a product of kind %s at %s as "%s"', async (buyType, integral, price) => {
+    const app = await mountApp('/pages/user/pointsMall/index', {
+      session: true,
+      overrides: {
+        [productsPath]: () => ({
+          code: 200,
+          data: { data: [{ id: 1, name: '球拍', buyType, integral }], total: 1 },
+        }),
+      },
+    })
+    expect(app.page().querySelector('.mall__product')?.textContent).toBe(`球拍${price}`)
+  })
+
+  it('lays a page of seven products out as three, three and one', async () => {
+    const seven = Array.from({ length: 7 }, (_, i) => ({
+      id: i + 1,
+      name: `商品${i + 1}`,
+      buyType: '0',
+      integral: 10,
+    }))
+    const app = await mountApp('/pages/user/pointsMall/index', {
+      session: true,
+      overrides: { [productsPath]: () => ({ code: 200, data: { data: seven, total: 7 } }) },
+    })
+    expect(tiles(app)).toEqual([3, 3, 1])
+  })
+
+  it.each([
+    ['兑换记录', 'pages/user/pointsMall/exchangeRecord'],
+    ['收支明细', 'pages/user/pointsMall/pointsDetails'],
+    ['已连签3天', 'pages/user/pointsMall/checkIn'],
+    ['羽毛球一筒', 'pages/user/pointsMall/productDetails'],
+  ])('opens %s', async (text, path) => {
+    const app = await mountApp('/pages/user/pointsMall/index', { session: true })
+    await app.tap(text)
+    expect(app.path()).toBe(path)
+  })
+})
