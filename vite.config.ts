@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { pageFiles } from './scripts/pageFiles'
 import { answerHeaders } from './server/guards'
 import { pageHeaders } from './server/pageHeaders'
 
@@ -47,6 +48,7 @@ export default defineConfig(({ command, mode }) => ({
     __VUE_OPTIONS_API__: 'false',
     __VUE_PROD_DEVTOOLS__: 'false',
     __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+    __PAGE_FILES__: JSON.stringify(pageFiles()),
   },
   plugins: [vue(), ...(command === 'serve' ? [demoBackend()] : [])],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -5,11 +5,11 @@
  * It reports; it asserts nothing.
  */
 import { execSync, spawn } from 'node:child_process'
-import { existsSync } from 'node:fs'
 import { chromium } from 'playwright-core'
 
 const runs = Number(process.env.BENCH_RUNS) || 7
 const port = 4198
+const dist = 'node_modules/.cache/bench-grid-dist'
 const base = `http://127.0.0.1:${port}/`
 const frame = 1000 / 60
 
@@ -36,8 +36,13 @@ async function waitForServer(url: string): Promise<void> {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!
 
 async function main() {
-  if (!existsSync('dist/index.html')) execSync('npx vite build', { stdio: 'inherit' })
-  const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort'], { stdio: 'pipe' })
+  // A build of its own, served in its own process group, so that a stale dist or server never stands in.
+  execSync(`npx vite build --outDir ${dist} --emptyOutDir`, { stdio: 'inherit' })
+  const server = spawn(
+    'npx',
+    ['vite', 'preview', '--outDir', dist, '--port', String(port), '--strictPort', '--bypass-lock'],
+    { stdio: 'ignore', detached: true },
+  )
   try {
     await waitForServer(base)
     const login = await fetch(
@@ -126,7 +131,11 @@ async function main() {
     console.log(`  answer to grid laid out: ${line(draws)}`)
     console.log(`  tap to cell shown chosen: ${line(taps)}`)
   } finally {
-    server.kill()
+    try {
+      if (server.pid) process.kill(-server.pid, 'SIGTERM')
+    } catch {
+      // already gone
+    }
   }
 }
 

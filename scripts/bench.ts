@@ -77,8 +77,9 @@ async function slowDown(context: BrowserContext, page: Page) {
 }
 
 const showcasesDrawn = () => {
-  const drawn = ['.store-card img', '.work-card img', '.place-card img'].every((selector) => {
-    const image = document.querySelector<HTMLImageElement>(selector)
+  // The first picture of each showcase, found by the section's name rather than by a class a restyle may rename.
+  const drawn = ['品牌公寓', '优质办公', '热门场馆'].every((showcase) => {
+    const image = document.querySelector<HTMLImageElement>(`section[aria-label="${showcase}"] img`)
     return image?.complete && image.naturalWidth > 0
   })
   return drawn ? performance.now() : false
@@ -192,7 +193,7 @@ async function paging(browser: Browser): Promise<number[]> {
   await page.locator('.tab-bar').getByText('找房').click()
   await page.locator('section[data-page="pages/findRoom/index"]').getByText('公寓整租').click()
   const list = page.locator('section[data-page="pages/findRoom/list/index"]').last()
-  const rows = list.locator('.home-row')
+  const rows = list.locator('.store-card')
   await rows.nth(9).waitFor()
   await slowDown(context, page)
   await page.evaluate(() => {

@@ -2,7 +2,7 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { installFilters } from './app/filters'
 import { navigator } from './app/navigator'
-import { entryPage } from './app/registry'
+import { entryPage, prefetchScreens } from './app/registry'
 import { wireRequestHooks } from './app/requestHooks'
 import { holdStartAddress } from './app/startAddress'
 import { statusBar } from './app/statusBar'
@@ -28,6 +28,8 @@ async function start() {
   })
   await navigator.relaunch(`/${entryPage.path}`)
   requestAnimationFrame(() => requestAnimationFrame(launched))
+  // The other pages' loaders arrive while the renter looks at the home page, ready for the first tap.
+  setTimeout(prefetchScreens, 2000)
 }
 
 void start()

@@ -51,14 +51,36 @@ const bars = {
   clear: { background: 'transparent', text: '#fff' },
 } satisfies Record<string, TitleBarColours>
 
-const screens = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+/** The pages of the start-up path: their screens come with the start-up code itself. */
+const startScreens: Record<string, () => Promise<{ default: Component }>> = {
+  'pages/index/init': () => import('../pages/index/init.vue'),
+  'pages/index/guide': () => import('../pages/index/guide.vue'),
+  'pages/index/index': () => import('../pages/index/index.vue'),
+}
+
+/**
+ * Which pages have a screen is known at build time (`__PAGE_FILES__`); the loaders of all the others live in a
+ * chunk of their own, so the start-up code does not carry one loader per page.
+ */
+const builtPages = new Set<string>(__PAGE_FILES__)
+
+function loaderOf(path: string): PageDefinition['load'] {
+  if (startScreens[path]) return startScreens[path]
+  if (!builtPages.has(path)) return undefined
+  return () => import('./screens').then(({ screens }) => screens[`../${path}.vue`]())
+}
+
+/** Fetches the other pages' loaders ahead of the first move, once the start has drawn. */
+export function prefetchScreens(): void {
+  void import('./screens')
+}
 
 function page<P extends string>(
   path: P,
   title: string,
   settings: PageSettings = {},
 ): PageDefinition & { path: P } {
-  return { path, title, ...settings, load: screens[`../${path}.vue`] }
+  return { path, title, ...settings, load: loaderOf(path) }
 }
 
 /** Every page of the app, in registry order; the first is the entry page opened at launch. */
