@@ -63,6 +63,7 @@ async function main() {
           localStorage.setItem('token', token)
           // When the grid's answer has been read, and when its 84 cells first stand laid out.
           const marks = { answered: 0, drawn: 0 }
+          const grid = '[data-page="pages/place/book/index"] [role="group"] button'
           Object.assign(window, { gridMarks: marks })
           const text = Response.prototype.text
           Response.prototype.text = async function (this: Response) {
@@ -71,7 +72,7 @@ async function main() {
             return body
           }
           new MutationObserver((_, observer) => {
-            if (!marks.answered || document.querySelectorAll('[role="group"] button').length < 84) return
+            if (!marks.answered || document.querySelectorAll(grid).length < 84) return
             document.body.getBoundingClientRect()
             marks.drawn = performance.now()
             observer.disconnect()
@@ -100,7 +101,9 @@ async function main() {
       const tap = await page.evaluate(
         () =>
           new Promise<number>((resolve) => {
-            const cell = document.querySelector<HTMLButtonElement>('[role="group"] button:enabled')!
+            const cell = document.querySelector<HTMLButtonElement>(
+              '[data-page="pages/place/book/index"] [role="group"] button:enabled',
+            )!
             new MutationObserver((_, observer) => {
               if (cell.getAttribute('aria-pressed') !== 'true') return
               document.body.getBoundingClientRect()

@@ -5,7 +5,9 @@ import { fakePlatform } from '../../support/fakePlatform'
 
 const field = '搜索场馆/地点/体育项目'
 const chips = (app: AppHarness) =>
-  Array.from(app.page().querySelectorAll('.history-search__chip'), (chip) => chip.textContent?.trim())
+  Array.from(app.page().querySelectorAll('[aria-label="历史关键字"] button'), (chip) =>
+    chip.textContent?.trim(),
+  )
 
 async function searchFor(app: AppHarness, keyword: string) {
   await app.type(field, keyword)
