@@ -1,8 +1,10 @@
 import { expect, test } from '@playwright/test'
 import { bootImages, expectHome, screen, signedIn } from './support'
 
-// A renter a few hundred metres from the store, so the map stays on it when it moves to the device position.
-test.use({ geolocation: { latitude: 31.2065, longitude: 121.5925 }, permissions: ['geolocation'] })
+// A renter a few steps from the store. The map centres on the device position whenever that answers, also
+// after it has shown the store; so close by, that move shifts the store's callout by a few pixels only, and a
+// tap on it lands whether the answer comes before or after the tap.
+test.use({ geolocation: { latitude: 31.2041, longitude: 121.5902 }, permissions: ['geolocation'] })
 
 test('the apartment road: search, list, details, VR, map, viewing and a reserved room', async ({ page }) => {
   test.setTimeout(90_000)

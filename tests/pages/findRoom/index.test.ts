@@ -54,6 +54,12 @@ describe('apartment tab', () => {
     expect(card.querySelector('img')).toBeNull()
   })
 
+  it('reads 无折 instead of a bare 起 for a store without discount', async () => {
+    const app = await openTab()
+    const card = cards(app).find((element) => element.textContent?.startsWith('金桥碧云人才公寓'))!
+    expect(card.textContent).toBe('金桥碧云人才公寓信用折扣无折￥2650门市价')
+  })
+
   it.each([
     ['公寓整租', '/pages/findRoom/list/index'],
     ['地图找房', '/pages/findRoom/map/map'],
@@ -143,6 +149,6 @@ describe('apartment tab', () => {
     app.override(storeList, () => ({ code: 200, data: { date: [{ id: 1, name: '张江', roomPrice: 2800 }] } }))
     await app.tap('重新加载')
     expect(storeRequests(app)).toHaveLength(2)
-    expect(cards(app).map((card) => card.textContent)).toEqual(['张江信用折扣起￥2800门市价'])
+    expect(cards(app).map((card) => card.textContent)).toEqual(['张江信用折扣无折￥2800门市价'])
   })
 })

@@ -47,6 +47,18 @@ describe('the credit screen', () => {
   })
 
   it.each([
+    ['says so when there are no items', () => ({ code: 200, data: { records: [], total: 0 } }), true],
+    ['leaves the heading alone when the list fails', () => new Response('', { status: 502 }), false],
+  ])('%s', async (_case, answer, said) => {
+    const app = await mountApp('/pages/user/credit/credit', {
+      session: true,
+      overrides: { [itemsPath]: answer },
+    })
+    expect(app.text()).toContain('信用分明细')
+    expect(app.text().includes('暂无记录')).toBe(said)
+  })
+
+  it.each([
     ['missing', {}, 0],
     ['text', { score: '720', basicScore: '550', behaviorScore: '170' }, 720],
   ])('reads a %s score without showing NaN', async (_case, data, shown) => {
