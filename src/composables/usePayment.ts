@@ -4,6 +4,7 @@ import type { Call } from '@/endpoints/define'
 import { platform, type PayProvider } from '@/platform'
 import { session } from '@/session/session'
 import { call } from '@/utils/call'
+import { toFen } from '@/utils/money'
 import { is200 } from '@/utils/envelope'
 import { optionalNumberOf, recordOf, textOf } from '@/utils/wire'
 
@@ -37,11 +38,6 @@ export type PayOutcome =
 
 const providers: Record<'1' | '2', PayProvider> = { '1': 'wxpay', '2': 'alipay' }
 
-/** Yuan to whole fen, as the Tavrel payment takes them: 2.35 → 235, 0.1 + 0.2 → 30. */
-export function toFen(yuan: number): number {
-  // Scaled first to the nearest millionth, so 2.35 × 100 = 235.00000000000003 and 1.005 × 100 = 100.4999… round right.
-  return Math.round(Number((yuan * 100).toFixed(6)))
-}
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
