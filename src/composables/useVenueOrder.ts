@@ -3,7 +3,8 @@ import { venueOrderApi, type Id } from '@/endpoints'
 import { session } from '@/session/session'
 import { call } from '@/utils/call'
 import { is200 } from '@/utils/envelope'
-import { idOf, recordOf, recordsOf, textOf } from '@/utils/wire'
+import { yuanOf } from '@/utils/money'
+import { idOf, isOn, recordOf, recordsOf, textOf } from '@/utils/wire'
 import { useRecord } from './pageStatus'
 
 /** One booked slot of a venue order. */
@@ -11,17 +12,17 @@ export interface VenueOrderLine {
   date: string
   time: string
   court: string
-  /** In yuan, as sent. */
-  amount: string
+  /** In yuan, to the fen; undefined when the line carries no amount. */
+  amount: number | undefined
   placeId: Id | undefined
 }
 
 /** A venue order as the order screens show it. */
 export interface VenueOrderView {
   id: string
-  /** In yuan, as sent; '' when absent. */
-  payAmount: string
-  placeAmount: string
+  /** In yuan, to the fen; undefined when absent. */
+  payAmount: number | undefined
+  placeAmount: number | undefined
   placeName: string
   createTime: string
   payTime: string
@@ -31,6 +32,8 @@ export interface VenueOrderView {
   /** The pay method's name, when the backend says how the order was paid. */
   payMethod: string
   status: string
+  /** Whether the renter has rated the finished order. */
+  rated: boolean
   lines: VenueOrderLine[]
 }
 
@@ -42,8 +45,8 @@ export function readVenueOrder(data: unknown): VenueOrderView {
   const order = recordOf(holder?.order) ?? {}
   return {
     id: textOf(order.id),
-    payAmount: textOf(order.payAmount),
-    placeAmount: textOf(order.palceAmount),
+    payAmount: yuanOf(order.payAmount),
+    placeAmount: yuanOf(order.palceAmount),
     placeName: textOf(order.placeName),
     createTime: textOf(order.createTime),
     payTime: textOf(order.payTime),
@@ -51,11 +54,12 @@ export function readVenueOrder(data: unknown): VenueOrderView {
     sport: textOf(order.typeName),
     payMethod: payMethods[textOf(order.payType)] ?? '',
     status: textOf(order.status),
+    rated: isOn(order.rated),
     lines: recordsOf(holder?.detl).map((line) => ({
       date: textOf(line.reserve_date),
       time: textOf(line.reserve_time),
       court: textOf(line.area_code),
-      amount: textOf(line.amount),
+      amount: yuanOf(line.amount),
       placeId: idOf(line.place_id),
     })),
   }

@@ -1,13 +1,12 @@
-import { idOf, isOn, optionalNumberOf, recordsOf, textOf } from '@/utils/wire'
+import { yuanOf } from '@/utils/money'
+import { idOf, isOn, recordsOf, textOf } from '@/utils/wire'
 
 /** One hourly cell of a court. */
 export interface SlotCellView {
   /** HH:mm. */
   time: string
-  /** As sent, for the grid; '' when absent. */
-  price: string
-  /** The whole-yuan part the total counts. */
-  wholePrice: number
+  /** In yuan, to the fen; undefined when the cell carries no price. */
+  price: number | undefined
   areaId: string | number | undefined
   reserved: boolean
 }
@@ -30,6 +29,7 @@ export interface SlotChoice {
   time: string
   areaCode: string
   typeName: string
+  /** In yuan, to the fen: the cell's price as shown, which the order charges. */
   price: number
 }
 
@@ -48,16 +48,12 @@ export function endOf(time: string): string {
 export function readCourts(data: unknown): CourtView[] {
   return recordsOf(data).map((court) => ({
     areaCode: textOf(court.areaCode),
-    cells: recordsOf(court.sports).map((cell) => {
-      const price = optionalNumberOf(cell.price)
-      return {
-        time: textOf(cell.time),
-        price: price === undefined ? '' : textOf(cell.price),
-        wholePrice: price === undefined ? 0 : Math.trunc(price),
-        areaId: idOf(cell.areaId),
-        reserved: isOn(cell.reserved),
-      }
-    }),
+    cells: recordsOf(court.sports).map((cell) => ({
+      time: textOf(cell.time),
+      price: yuanOf(cell.price),
+      areaId: idOf(cell.areaId),
+      reserved: isOn(cell.reserved),
+    })),
   }))
 }
 

@@ -96,13 +96,13 @@ describe('the booking screen', () => {
     ])
   })
 
-  it('shows 80.5 in the grid, counts ￥80 once chosen, and a second tap takes it back', async () => {
+  it('shows 80.5 in the grid, counts ￥80.5 once chosen, and a second tap takes it back', async () => {
     const app = await openBooking(wednesday(9))
     expect(cell(app, '1号场 18:00').textContent?.trim()).toBe('80.5')
     await tapCell(app, '1号场 18:00')
     expect(cell(app, '1号场 18:00').getAttribute('aria-pressed')).toBe('true')
-    expect(chosenList(app)).toEqual(['1号场 ￥80 18:00-19:00'])
-    expect(total(app)).toBe('¥80')
+    expect(chosenList(app)).toEqual(['1号场 ￥80.5 18:00-19:00'])
+    expect(total(app)).toBe('¥80.5')
     await tapCell(app, '1号场 18:00')
     expect([chosenList(app), total(app)]).toEqual([[], '¥0'])
   })
@@ -120,6 +120,30 @@ describe('the booking screen', () => {
     expect(cell(app, '1号场 13:00').disabled).toBe(false)
   })
 
+  it.each([
+    [[70.5, 70.5, 70.5], '211.5'],
+    [[70.5, 80.5, 0.1], '151.1'],
+    [[0.1, 0.2], '0.3'],
+    [['60', '0.1'], '60.1'],
+  ])('adds cells of %j to ¥%s in the footer, each chosen line to the fen', async (prices, sum) => {
+    const app = await openBooking(wednesday(8), {
+      [gridPath]: () => ({
+        code: 200,
+        data: [
+          {
+            areaCode: '1号场',
+            sports: prices.map((price, index) => ({ time: `${10 + index}:00`, price, areaId: 11 })),
+          },
+        ],
+      }),
+    })
+    for (const [index] of prices.entries()) await tapCell(app, `1号场 ${10 + index}:00`)
+    expect(chosenList(app).map((line) => line.split(' ')[1])).toEqual(
+      prices.map((price) => `￥${Number(price)}`),
+    )
+    expect(total(app)).toBe(`¥${sum}`)
+  })
+
   it('sends the slots in the order chosen and opens the confirmation with the new order', async () => {
     const app = await openBooking(wednesday(8))
     await tapCell(app, '2号场 10:00')
@@ -134,6 +158,25 @@ describe('the booking screen', () => {
       oderId: expect.stringMatching(/^\d+$/),
       typeName: '羽毛球',
     })
+  })
+
+  it('hands the venue’s opening hours from its details on to the confirmation', async () => {
+    vi.useFakeTimers()
+    vi.setSystemTime(wednesday(8))
+    const app = await mountApp(
+      pageUrl('/pages/place/book/index', {
+        id: 1,
+        title: '张江体育中心羽毛球馆',
+        oid: '3101',
+        startTime: '08:00',
+        endTime: '22:00',
+      }),
+      { session: true },
+    )
+    await tapCell(app, '1号场 09:00')
+    await app.tap('立即预定')
+    expect(navigator.current.value?.query).toMatchObject({ startTime: '08:00', endTime: '22:00' })
+    expect(app.text()).toContain('工作日营业时间:08:00 - 22:00')
   })
 
   it('creates one order for a quick double tap, and sends nothing without a choice', async () => {
@@ -156,7 +199,7 @@ describe('the booking screen', () => {
     await app.tap('明天')
     expect(cell(app, '6号场 20:00').getAttribute('aria-pressed')).toBe('false')
     await tapCell(app, '1号场 09:00')
-    expect(chosenList(app)).toEqual(['6号场 ￥80 05-06 20:00-21:00', '1号场 ￥60 09:00-10:00'])
+    expect(chosenList(app)).toEqual(['6号场 ￥80.5 05-06 20:00-21:00', '1号场 ￥60.5 09:00-10:00'])
     await app.tap('羽毛球')
     await app.tap('乒乓球')
     expect(app.sent.filter((request) => request.path === gridPath).at(-1)?.query.type_id).toBe('4')

@@ -31,14 +31,14 @@ const openDetail = (changes: object = {}) =>
   })
 
 describe('the venue details', () => {
-  it('asks for the venue by placeId and shows its hours twice, the fixed opening lines and the sports toggle', async () => {
+  it('asks for the venue by placeId and shows its name, its hours twice and the sports toggle', async () => {
     const app = await openDetail({ areas: [{ typeName: '羽毛球', remark: '3片场地' }] })
     expect(app.sent.find((request) => request.path === 'place/getPlaceByID')?.query).toEqual({
       placeId: '10',
     })
     expect(app.text()).toContain('工作日营业时间：08:00 - 22:00')
     expect(app.text()).toContain('周末营业时间：08:00 - 22:00')
-    expect(app.text()).toContain('开业时间:2010年03月')
+    expect(app.page().querySelector('.place-detail__name')?.textContent).toBe('A&B羽毛球馆')
     expect(app.text()).toContain('体育项目：羽毛球')
     await app.tap('查看详情')
     expect(app.text()).toContain('收起')
@@ -64,12 +64,12 @@ describe('the venue details', () => {
     expect(app.text()).not.toMatch(/undefined|NaN/)
   })
 
-  it('hands a name with an ampersand to the booking screen whole', async () => {
+  it('hands a name with an ampersand and the opening hours to the booking screen whole', async () => {
     const app = await openDetail()
     await app.tap('立即预订')
     expect([app.path(), navigator.current.value?.query]).toEqual([
       'pages/place/book/index',
-      { id: '10', title: 'A&B羽毛球馆', oid: '3110' },
+      { id: '10', title: 'A&B羽毛球馆', oid: '3110', startTime: '08:00', endTime: '22:00' },
     ])
     const bars = Array.from(document.querySelectorAll('.title-bar__title'), (bar) => bar.textContent)
     expect(bars.at(-1)).toBe('A&B羽毛球馆')
@@ -79,10 +79,28 @@ describe('the venue details', () => {
     const app = await mountApp(pageUrl('/pages/place/detail/index', { id: 10 }), {
       overrides: { 'place/getPlaceByID': () => new Response('', { status: 500 }) },
     })
-    expect(app.text()).toContain('开业时间:2010年03月')
+    expect(app.text()).not.toMatch(/开业时间|装修时间|营业时间/)
     await app.tap('立即预订')
     expect(navigator.current.value?.query).toEqual({ id: '10', title: '', oid: '' })
   })
+
+  it.each([
+    ['a venue', {}],
+    [
+      'a venue without hours, name or sport names',
+      { name: '', startTime: '', endTime: '', areas: [{ remark: '木地板' }] },
+    ],
+  ])(
+    'never shows sample opening or renovation dates for %s, nor a label without its value',
+    async (_, changes) => {
+      const app = await openDetail(changes)
+      expect(app.text()).not.toMatch(/2010年|开业时间|装修时间/)
+      if ('startTime' in changes) {
+        expect(app.text()).not.toMatch(/营业时间|订场须知|体育项目：/)
+        expect(app.page().querySelector('.place-detail__name')).toBeNull()
+      }
+    },
+  )
 
   it('opens the map from the address and the green cell, and asks before dialling customer service', async () => {
     const app = await openDetail()

@@ -68,4 +68,61 @@ describe('the order confirmation', () => {
       { id: '42' },
     ])
   })
+
+  it.each([
+    [
+      { startTime: '08:00', endTime: '22:00' },
+      ['工作日营业时间:08:00 - 22:00', '周末营业时间:08:00 - 22:00'],
+    ],
+    [{}, []],
+  ])('tells the venue’s own hours handed on with %j, and no sample hours', async (hours, lines) => {
+    const app = await mountApp(pageUrl(confirmPath, { oderId: 5, ...hours }), {
+      session: true,
+      overrides: { 'placeorder/orderDetl': () => ({ code: 200, data: { order: { id: 5, payAmount: 80 } } }) },
+    })
+    const notice = Array.from(app.page().querySelectorAll('.confirm__notice p'), (p) => p.textContent)
+    expect(notice.filter((line) => line?.includes('营业时间'))).toEqual(lines)
+    expect(app.text()).not.toContain('09:00 - 21:00')
+    expect(app.text().includes('订场须知')).toBe(lines.length > 0)
+  })
+
+  it('reads every amount to the fen and leaves out an amount the order lacks', async () => {
+    const app = await mountApp(pageUrl(confirmPath, { oderId: 5 }), {
+      session: true,
+      overrides: {
+        'placeorder/orderDetl': () => ({
+          code: 200,
+          data: {
+            order: { id: 5, payAmount: '151.10' },
+            detl: [
+              { area_code: '1号场', reserve_time: '10:00-11:00', amount: 70.5 },
+              { area_code: '2号场', reserve_time: '11:00-12:00', amount: '80.50' },
+              { area_code: '3号场', reserve_time: '12:00-13:00', amount: 0.1 },
+              { area_code: '4号场', reserve_time: '13:00-14:00' },
+            ],
+          },
+        }),
+      },
+    })
+    const rows = Array.from(app.page().querySelectorAll('.order-lines__row'), (row) =>
+      Array.from(row.children, (cell) => cell.textContent?.trim()).join(' '),
+    )
+    expect(rows).toEqual([
+      '1号场 10:00-11:00 ￥70.5',
+      '2号场 11:00-12:00 ￥80.5',
+      '3号场 12:00-13:00 ￥0.1',
+      '4号场 13:00-14:00',
+    ])
+    expect(app.page().querySelector('.confirm__subtotal')?.textContent).toMatch(/小计\s*￥151.1$/)
+    expect(app.page().querySelector('.confirm__amount')?.textContent).toBe('￥151.1')
+  })
+
+  it('shows no 小计 and no bare ￥ for an order without an amount', async () => {
+    const app = await mountApp(pageUrl(confirmPath, { oderId: 5 }), {
+      session: true,
+      overrides: { 'placeorder/orderDetl': () => ({ code: 200, data: { order: { id: 5 } } }) },
+    })
+    expect(app.text()).not.toContain('小计')
+    expect(app.text()).not.toContain('￥')
+  })
 })

@@ -60,6 +60,40 @@ describe('the venue payment screen', () => {
     ])
   })
 
+  it.each([
+    ['Tavrel支付', '15110'],
+    ['支付宝支付', '151.1'],
+  ])(
+    'shows the order’s total of 70.5 + 80.5 + 0.1 as 合计 ￥151.1 and pays it by %s as %s',
+    async (method, amount) => {
+      const { app } = await openForOrder(`/${payPath}`, {
+        overrides: {
+          'placeorder/orderDetl': () => ({
+            code: 200,
+            data: {
+              order: { id: 7, payAmount: 151.1, createTime: '2026-05-06 10:00:00' },
+              detl: [70.5, '80.50', 0.1].map((price, index) => ({
+                area_code: `${index + 1}号场`,
+                reserve_time: `1${index}:00-1${index + 1}:00`,
+                amount: price,
+              })),
+            },
+          }),
+        },
+      })
+      expect(
+        app
+          .text()
+          .match(/预订费用\s*￥[\d.]+/g)
+          ?.map((fee) => fee.replace(/\s/g, '')),
+      ).toEqual(['预订费用￥70.5', '预订费用￥80.5', '预订费用￥0.1'])
+      expect(app.page().querySelector('.pay__total')?.textContent?.replace(/\s/g, '')).toBe('合计￥151.1')
+      await choose(app, method)
+      await app.tap('立即支付')
+      expect(paySent(app)[0]?.query.amount).toBe(amount)
+    },
+  )
+
   it('asks for a pay method first and sends nothing', async () => {
     const { app } = await openForOrder(`/${payPath}`)
     await app.tap('立即支付')
@@ -135,16 +169,19 @@ describe('the venue payment screen', () => {
     expect(app.sent.filter((request) => request.path === 'placeorder/orderDetl').length).toBeGreaterThan(2)
   })
 
-  it('stays silent and ready for another try when the provider reports a failure', async () => {
-    const { app } = await openForOrder(`/${payPath}`)
-    app.device.payment.pay = async () => ({ ok: false, message: '用户取消' })
-    await choose(app, '支付宝支付')
-    await app.tap('立即支付')
-    expect([app.path(), app.toasts(), app.device.feedback.confirms]).toEqual([payPath, [], []])
-    await choose(app, 'Tavrel支付')
-    await app.tap('立即支付')
-    expect(app.toasts()).toEqual(['支付成功'])
-  })
+  it.each(['微信支付', '支付宝支付'])(
+    'says 支付失败 and stays ready for another try when %s reports a failure',
+    async (method) => {
+      const { app } = await openForOrder(`/${payPath}`)
+      app.device.payment.pay = async () => ({ ok: false, message: '用户取消' })
+      await choose(app, method)
+      await app.tap('立即支付')
+      expect([app.path(), app.toasts(), app.device.feedback.confirms]).toEqual([payPath, ['支付失败'], []])
+      await choose(app, 'Tavrel支付')
+      await app.tap('立即支付')
+      expect(app.toasts()).toEqual(['支付失败', '支付成功'])
+    },
+  )
 
   it('takes a Tavrel answer whose inner code is not 200 as a refusal', async () => {
     const { app } = await openForOrder(`/${payPath}`, {
