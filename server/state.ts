@@ -9,7 +9,7 @@ import { seedActivities, type Activity } from './seed/activities'
 import { seedAppMessages, type AppMessage } from './seed/appMessages'
 import { seedAccounts } from './seed/renters'
 import { seedStores, type Store } from './seed/stores'
-import { seedVenueTypes, seedVenues, type Venue, type VenueType } from './seed/venues'
+import { seedVenueOrders, seedVenueTypes, seedVenues, type Venue, type VenueType } from './seed/venues'
 import { seedVrTours, type VrTour } from './seed/vrTours'
 import { seedWorkRooms, seedWorkspaces, type WorkRoom, type Workspace } from './seed/workspaces'
 import { DoorPages } from './door'
@@ -22,6 +22,7 @@ import { ServiceDesk } from './serviceDesk'
 import { Payments } from './payments'
 import { SmsCodes } from './sms'
 import { VenueOrders } from './venueOrders'
+import { VenueValuations } from './routes/venueValuations'
 
 /** A viewing appointment for an apartment store. */
 export interface Appointment {
@@ -106,6 +107,7 @@ export interface DemoState {
   venues: Venue[]
   venueTypes: VenueType[]
   venueOrders: VenueOrders
+  venueValuations: VenueValuations
   payments: Payments
   accounts: Accounts
   sessions: Sessions
@@ -140,6 +142,8 @@ export function createState(demoPassword: string): DemoState {
   const stores = seedStores()
   const buildings = seedBuildings()
   const workspaces = seedWorkspaces()
+  const venues = seedVenues()
+  const venueTypes = seedVenueTypes()
   return {
     bootImages: seedBootImages(),
     stores,
@@ -149,9 +153,10 @@ export function createState(demoPassword: string): DemoState {
     rooms: seedRooms(stores, buildings),
     workspaces,
     workRooms: seedWorkRooms(workspaces),
-    venues: seedVenues(),
-    venueTypes: seedVenueTypes(),
-    venueOrders: new VenueOrders(),
+    venues,
+    venueTypes,
+    venueOrders: new VenueOrders(seedVenueOrders(demoRenterId, venues, venueTypes, new Date())),
+    venueValuations: new VenueValuations(),
     payments: new Payments(),
     accounts: new Accounts(seedAccounts(demoPassword)),
     sessions: new Sessions(),

@@ -60,8 +60,13 @@ export function bookableDayList(now: Date): string[] {
 
 /** Venue orders of every renter, with the slots they hold. */
 export class VenueOrders {
-  readonly #orders: VenueOrderRecord[] = []
+  readonly #orders: VenueOrderRecord[]
   readonly #ids = new IdCounter(100001)
+
+  /** `earlier`: orders the renters made before the demo started, with ids below those handed out. */
+  constructor(earlier: VenueOrderRecord[] = []) {
+    this.#orders = [...earlier]
+  }
 
   /** Cancels unpaid orders whose payment time is up and completes paid ones whose last slot is over. */
   refresh(now = Date.now()): void {

@@ -27,8 +27,9 @@ export function hoursOf(venue: Venue): string[] {
   return hours
 }
 
-/** Evenings from 18:00 and weekends cost more. */
+/** Evenings from 18:00 and weekends cost more, unless the sport keeps a price list of its own. */
 export function priceAt(sport: VenueSport, day: string, time: string): number {
+  if (sport.hourPrices) return sport.hourPrices[time] ?? sport.basePrice
   const [year, month, date] = day.split('-').map(Number) as [number, number, number]
   const weekday = new Date(year, month - 1, date).getDay()
   const weekend = weekday === 0 || weekday === 6

@@ -8,10 +8,10 @@ import type { DemoState } from '../state'
 import type { VenueOrderRecord } from '../venueOrders'
 
 /** The order as the app reads it: `order` and its lines `detl`. */
-function detailOf(order: VenueOrderRecord) {
+function detailOf(order: VenueOrderRecord, rated: boolean) {
   const { renterId: _renter, created: _created, deleted: _deleted, lines, ...record } = order
   return {
-    order: { ...record, palceAmount: order.payAmount },
+    order: { ...record, palceAmount: order.payAmount, rated: rated ? 1 : 0 },
     detl: lines.map(({ areaId: _area, time: _time, ...line }) => line),
   }
 }
@@ -24,6 +24,7 @@ export function venueOrderRoutes(state: DemoState): Hono<DemoEnv> {
   const routes = new Hono<DemoEnv>()
   const signedIn = requireRenter(state.sessions, state.accounts)
   const orders = state.venueOrders
+  const rated = (order: VenueOrderRecord) => state.venueValuations.rated(order.id)
 
   /** A `phone` that is not the caller's own is refused; answers the params when the caller may go on. */
   async function ownParams(c: Context<DemoEnv>): Promise<Params | Response> {
@@ -62,13 +63,13 @@ export function venueOrderRoutes(state: DemoState): Hono<DemoEnv> {
     if (params.text('oid') !== venue.oid) return badParam(c, 'oid')
     const placed = orders.place(c.get('account').renter.userId, venue, state.venueTypes, slots)
     if (typeof placed === 'string') return c.json(refuse(placed))
-    return c.json(ok(detailOf(placed), '预订成功'))
+    return c.json(ok(detailOf(placed, false), '预订成功'))
   })
 
   routes.post('/placeorder/orderDetl', signedIn, async (c) => {
     const found = await ownOrder(c)
     if (found instanceof Response) return found
-    return c.json(ok(detailOf(found.order)))
+    return c.json(ok(detailOf(found.order, rated(found.order))))
   })
 
   routes.get('/placeorder/selectPlaceOrderList', signedIn, async (c) => {
@@ -80,6 +81,7 @@ export function venueOrderRoutes(state: DemoState): Hono<DemoEnv> {
       status: order.status,
       reserve_date: order.lines[0]?.reserve_date ?? '',
       pid: order.placeId,
+      rated: rated(order) ? 1 : 0,
     }))
     const { rows, total } = pageOf(all, readPaging(params))
     return c.json(ok({ data: rows, total }))

@@ -1,3 +1,7 @@
+import { stamp } from '../dates'
+import type { VenueOrderRecord } from '../venueOrders'
+import { findSlot, slotEnd } from '../venueSlots'
+
 /** A sports type a venue can offer; `icon` left empty so the app draws its own picture for the name. */
 export interface VenueType {
   id: number
@@ -13,6 +17,11 @@ export interface VenueSport {
   courts: string[]
   /** Price of one hour in yuan before the evening and weekend surcharges. */
   basePrice: number
+  /**
+   * The operator's own price list by start hour, the same every day: a listed hour costs its price, every other
+   * hour the base price, and no surcharge applies.
+   */
+  hourPrices?: Record<string, number>
 }
 
 export interface Venue {
@@ -220,7 +229,15 @@ export function seedVenues(): Venue[] {
       servicePark: false,
       servicePay: false,
       serviceInvoice: false,
-      sports: [{ typeId: 8, remark: '16条标准球道', courts: courts(4, (n) => `${n}号球道`), basePrice: 35 }],
+      sports: [
+        {
+          typeId: 8,
+          remark: '16条标准球道，开门首小时一毛钱体验',
+          courts: courts(4, (n) => `${n}号球道`),
+          basePrice: 70.5,
+          hourPrices: { '10:00': 0.1, '18:00': 80.5, '19:00': 80.5, '20:00': 80.5, '21:00': 80.5 },
+        },
+      ],
     },
     {
       id: 10,
@@ -267,6 +284,58 @@ export function seedVenues(): Venue[] {
         { typeId: 1, remark: '8片专业场地', courts: numbered(8), basePrice: 55 },
         { typeId: 4, remark: '10张球台', courts: courts(10, (n) => `${n}号台`), basePrice: 28 },
       ],
+    },
+  ]
+}
+
+/**
+ * The orders the demo renter made before the demo started: last week's evening of badminton, played and not yet
+ * rated, so a finished order can be opened and rated from the first start.
+ */
+export function seedVenueOrders(
+  renterId: number,
+  venues: Venue[],
+  types: VenueType[],
+  now: Date,
+): VenueOrderRecord[] {
+  const venue = venues.find((candidate) => candidate.id === 1)
+  if (!venue) return []
+  const played = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 7)
+  const day = stamp(played).slice(0, 10)
+  const lines = [1101, 1102].flatMap((areaId) => {
+    const slot = findSlot(venue, areaId, day, '19:00')
+    if (!slot) return []
+    return [
+      {
+        areaId,
+        reserve_date: day,
+        time: slot.time,
+        reserve_time: `${slot.time}-${slotEnd(slot.time)}`,
+        area_code: slot.areaCode,
+        amount: slot.price,
+        place_id: venue.id,
+      },
+    ]
+  })
+  const created = new Date(played.getTime() - 2 * 24 * 60 * 60 * 1000 + 9.5 * 60 * 60 * 1000)
+  const paid = new Date(created.getTime() + 3 * 60 * 1000)
+  return [
+    {
+      id: 100000,
+      renterId,
+      placeId: venue.id,
+      placeName: venue.name,
+      typeName: types.find((type) => type.id === 1)?.name ?? '',
+      payAmount: lines.reduce((fen, line) => fen + Math.round(line.amount * 100), 0) / 100,
+      createTime: stamp(created),
+      created: created.getTime(),
+      status: 1,
+      payTime: stamp(paid),
+      payType: '1',
+      cancelTime: '',
+      reason: '',
+      deleted: false,
+      lines,
     },
   ]
 }

@@ -1,7 +1,7 @@
 import { get, post } from './define'
 import type { Paged, PhonePageParams } from './types/common'
 import type { PaymentRequest, PreOrder, TavrelPayResult } from './types/payment'
-import type { OrderCancel, OrderDetail, OrderQuery, VenueOrderRow } from './types/venue'
+import type { OrderCancel, OrderDetail, OrderQuery, VenueOrderRow, VenueValuation } from './types/venue'
 
 export const venueOrderApi = {
   orderDetail: post<OrderQuery, OrderDetail>('placeorder/orderDetl', 'Q'),
@@ -11,4 +11,5 @@ export const venueOrderApi = {
   selectPlaceOrderList: get<PhonePageParams, Paged<VenueOrderRow>>('placeorder/selectPlaceOrderList', 'Q'),
   cancelPlaceOrder: post<OrderCancel, unknown>('placeorder/cancelPlaceOrder', 'Q'),
   deletePlaceOrder: post<OrderQuery, unknown>('placeorder/deletePlaceOrder', 'Q'),
+  saveValuation: post<VenueValuation, unknown>('placeorder/saveValuation'),
 }

@@ -241,8 +241,10 @@ describe('venue orders', () => {
         })
       ).data as { data: Json[]; total: number }
     expect((await list(1)).data.map((row) => row.id)).toEqual([ids[2], ids[1]])
+    // Last of all, the renter's finished order from before the demo started.
     expect((await list(2)).data).toEqual([
-      { id: ids[0], name: '张江体育中心羽毛球馆', status: 0, reserve_date: day, pid: 1 },
+      { id: ids[0], name: '张江体育中心羽毛球馆', status: 0, reserve_date: day, pid: 1, rated: 0 },
+      expect.objectContaining({ id: 100000, status: 1, rated: 0 }),
     ])
     const order = (orderId: unknown, extra: Json = {}) => ({
       query: { phone: demoPhone, orderId: String(orderId), ...extra },
@@ -257,7 +259,7 @@ describe('venue orders', () => {
     ).toMatchObject({ code: 200, msg: '取消成功' })
     expect((await detail(demo, token, ids[0])).order).toMatchObject({ status: 2, reason: '计划变更' })
     expect(await demo.json('POST', 'placeorder/deletePlaceOrder', order(ids[0]))).toMatchObject({ code: 200 })
-    expect((await list(1)).total).toBe(2)
+    expect((await list(1)).total).toBe(3)
   })
 })
 

@@ -70,6 +70,7 @@ const catalogue: Row[] = [
   ['venueOrderApi', 'selectPlaceOrderList', 'GET', 'placeorder/selectPlaceOrderList', 'Q', undefined],
   ['venueOrderApi', 'cancelPlaceOrder', 'POST', 'placeorder/cancelPlaceOrder', 'Q', undefined],
   ['venueOrderApi', 'deletePlaceOrder', 'POST', 'placeorder/deletePlaceOrder', 'Q', undefined],
+  ['venueOrderApi', 'saveValuation', 'POST', 'placeorder/saveValuation', 'D', undefined],
   ['activityApi', 'selectCrOperatorActivityList', 'GET', 'api/cr-operator-activity/selectCrOperatorActivityList', 'D', undefined],
   ['activityApi', 'selectCrOperatorActivity', 'GET', 'api/cr-operator-activity/selectCrOperatorActivity', 'D', undefined],
   ['billApi', 'getOnlineBillList', 'GET', 'api/cr-apartment-contracts-order/selectOnlineBillList', 'D', undefined],

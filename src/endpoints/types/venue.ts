@@ -102,6 +102,8 @@ export interface VenueOrder {
   /** "0", "1" or "2" once paid, where the backend says how. */
   payType?: number | string
   cancelTime?: string
+  /** 1 once the renter has rated the finished order. */
+  rated?: Flag
 }
 
 export interface OrderLine {
@@ -135,10 +137,26 @@ export interface VenueOrderRow {
   reserve_date?: string
   /** The venue's id. */
   pid?: Id
+  /** 1 once the renter has rated the finished order. */
+  rated?: Flag
 }
 
 export interface OrderCancel {
   phone: string
   orderId: Id
   reason: string
+}
+
+/** A renter's rating of a finished venue order: stars from 1 to 5. */
+export interface VenueValuation {
+  phone: string
+  orderId: Id
+  rate: number
+  content: string
+  environmentRate: number
+  facilityRate: number
+  serviceRate: number
+  locationRate: number
+  /** Addresses of the uploaded pictures, joined by ",". */
+  imgs: string
 }

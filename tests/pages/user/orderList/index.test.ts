@@ -116,9 +116,12 @@ describe('the venue order list', () => {
     expect(app.page().querySelectorAll('article')).toHaveLength(2)
   })
 
-  it('lists the renter’s own orders from the demo backend', async () => {
+  it('lists the renter’s own orders from the demo backend: last week’s finished one, still to be rated', async () => {
     const app = await mountApp('/pages/user/orderList/index', { session: true })
-    expect(app.page().querySelectorAll('article')).toHaveLength(0)
+    const cards = app.page().querySelectorAll('article')
+    expect(cards).toHaveLength(1)
+    expect(cards[0]?.textContent).toMatch(/张江体育中心羽毛球馆\s*已完成/)
+    expect(cards[0]?.textContent).toContain('评价')
     expect(app.text()).not.toMatch(/undefined|NaN/)
   })
 })

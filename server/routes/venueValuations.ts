@@ -1,0 +1,92 @@
+import { Hono } from 'hono'
+import type { VenueValuation } from '../../src/endpoints/types/venue'
+import { namesOtherPhone, requireRenter, type DemoEnv } from '../auth'
+import { stamp } from '../dates'
+import { badParam, errorAnswer, ok, refuse } from '../envelope'
+import { readParams, textLimits } from '../params'
+import type { DemoState } from '../state'
+import type { Served } from '../wire'
+
+/** A valuation as kept: what the renter sent, with the pictures as a list. */
+export type ValuationRecord = Omit<Served<VenueValuation>, 'phone' | 'imgs' | 'orderId'> & {
+  orderId: number
+  renterId: number
+  imgs: string[]
+  createTime: string
+}
+
+/** The most pictures a valuation takes, as the form offers them. */
+const mostPictures = 10
+const aspects = ['environmentRate', 'facilityRate', 'serviceRate', 'locationRate'] as const
+
+/** Valuations of finished venue orders, one per order. */
+export class VenueValuations {
+  readonly #byOrder = new Map<number, ValuationRecord>()
+
+  rated(orderId: number): boolean {
+    return this.#byOrder.has(orderId)
+  }
+
+  /** Keeps the valuation unless its order already has one; answers whether it was kept. */
+  add(record: ValuationRecord): boolean {
+    if (this.#byOrder.has(record.orderId)) return false
+    this.#byOrder.set(record.orderId, record)
+    return true
+  }
+
+  of(orderId: number): ValuationRecord | undefined {
+    return this.#byOrder.get(orderId)
+  }
+}
+
+/** Only pictures the renter uploaded here: our own upload address with the renter's id in its name. */
+function ownPicture(address: string, renterId: number): boolean {
+  const match = /^https?:\/\/[^/]+\/appapi\/uploads\/avatars\/(\d+)-[0-9a-f]{16}\.(png|jpg|gif|webp)$/.exec(
+    address,
+  )
+  return match !== null && Number(match[1]) === renterId
+}
+
+/** The rating of a finished venue order: stars, text, four aspects and pictures, once per order. */
+export function venueValuationRoutes(state: DemoState): Hono<DemoEnv> {
+  const routes = new Hono<DemoEnv>()
+  const signedIn = requireRenter(state.sessions, state.accounts)
+
+  routes.post('/placeorder/saveValuation', signedIn, async (c) => {
+    const params = await readParams(c)
+    const account = c.get('account')
+    if (namesOtherPhone(params.text('phone', textLimits.phone), account))
+      return errorAnswer(c, 403, '无权操作')
+    const orderId = params.int('orderId')
+    if (orderId === undefined) return badParam(c, 'orderId')
+    const stars: Record<string, number> = {}
+    for (const name of ['rate', ...aspects]) {
+      const value = params.int(name)
+      if (value === undefined || value < 1 || value > 5) return badParam(c, name)
+      stars[name] = value
+    }
+    const content = params.text('content', textLimits.text) ?? ''
+    const imgs = (params.text('imgs', textLimits.text) ?? '').split(',').filter(Boolean)
+    if (imgs.length > mostPictures || !imgs.every((img) => ownPicture(img, account.renter.userId)))
+      return badParam(c, 'imgs')
+
+    const order = state.venueOrders.find(account.renter.userId, orderId)
+    if (!order) return c.json(refuse('订单不存在'))
+    if (order.status !== 1) return c.json(refuse('订单完成后才能评价'))
+    const kept = state.venueValuations.add({
+      orderId,
+      renterId: account.renter.userId,
+      rate: stars.rate!,
+      environmentRate: stars.environmentRate!,
+      facilityRate: stars.facilityRate!,
+      serviceRate: stars.serviceRate!,
+      locationRate: stars.locationRate!,
+      content,
+      imgs,
+      createTime: stamp(new Date()),
+    })
+    return c.json(kept ? ok(null, '评价成功') : refuse('该订单已评价'))
+  })
+
+  return routes
+}
