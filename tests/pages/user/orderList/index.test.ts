@@ -8,13 +8,14 @@ const rows = [
   { id: 11, name: '完成场馆', status: 1, reserve_date: '2026-05-01', pid: 2 },
   { id: 12, name: '取消场馆', status: '2', reserve_date: '2026-05-02', pid: 3 },
   { id: 13, name: '待用场馆', status: 3, reserve_date: '2026-05-07', pid: 4 },
+  { id: 14, name: '已评场馆', status: 1, reserve_date: '2026-04-30', pid: 5, rated: 1 },
 ]
 
 async function openList(extra: Parameters<typeof mountApp>[1] = {}) {
   return mountApp('/pages/user/orderList/index', {
     session: true,
     ...extra,
-    overrides: { [listPath]: () => ({ code: 200, data: { data: rows, total: 4 } }), ...extra.overrides },
+    overrides: { [listPath]: () => ({ code: 200, data: { data: rows, total: 5 } }), ...extra.overrides },
   })
 }
 
@@ -36,7 +37,8 @@ async function tapIn(app: AppHarness, name: string, text: string) {
 describe('the venue order list', () => {
   it.each([
     ['待付场馆', '待支付', ['取消订单', '立即支付'], 'pages/place/order/pay/index', '10'],
-    ['完成场馆', '已完成', ['再次预订'], 'pages/user/orderList/detail/finish', '11'],
+    ['完成场馆', '已完成', ['评价', '再次预订'], 'pages/user/orderList/detail/finish', '11'],
+    ['已评场馆', '已完成', ['再次预订'], 'pages/user/orderList/detail/finish', '14'],
     ['取消场馆', '已取消', ['删除'], 'pages/user/orderList/detail/cancel', '12'],
     ['待用场馆', '待使用', [], 'pages/user/orderList/detail/notUsed', '13'],
   ])('shows %s as %s with %j and opens %s', async (name, label, buttons, opens, id) => {
@@ -47,6 +49,32 @@ describe('the venue order list', () => {
     card(app, name).click()
     await app.settle()
     expect([app.path(), navigator.current.value?.query]).toEqual([opens, { id }])
+  })
+
+  it('opens the valuation of a finished order from its card, and says 已评价 once it is rated', async () => {
+    const app = await openList()
+    expect(card(app, '已评场馆').textContent).toContain('已评价')
+    expect(card(app, '完成场馆').textContent).not.toContain('已评价')
+    await tapIn(app, '完成场馆', '评价')
+    expect([app.path(), navigator.current.value?.query]).toEqual([
+      'pages/user/orderList/detail/valuation',
+      { id: '11' },
+    ])
+  })
+
+  it('names this app among the reasons and leaves out a 预定日期 the row lacks', async () => {
+    const app = await openList({
+      overrides: {
+        [listPath]: () => ({
+          code: 200,
+          data: { data: [{ id: 10, name: '待付场馆', status: 0 }], total: 1 },
+        }),
+      },
+    })
+    expect(app.text()).not.toContain('预定日期')
+    await tapIn(app, '待付场馆', '取消订单')
+    expect(app.text()).toContain('不满意Pelorin的服务')
+    expect(app.text()).not.toContain('Morvix')
   })
 
   it('asks for its first page by phone every time it is shown', async () => {
@@ -94,10 +122,12 @@ describe('the venue order list', () => {
   it('sends nothing on 不取消了 and shows the third reason still marked next time', async () => {
     const app = await openList()
     await tapIn(app, '待付场馆', '取消订单')
-    await app.tap('不满意Morvix的服务')
+    await app.tap('不满意Pelorin的服务')
     await app.tap('不取消了')
     await tapIn(app, '待付场馆', '取消订单')
-    expect(app.page().querySelector('[aria-selected="true"]')?.textContent?.trim()).toBe('不满意Morvix的服务')
+    expect(app.page().querySelector('[aria-selected="true"]')?.textContent?.trim()).toBe(
+      '不满意Pelorin的服务',
+    )
     expect(app.sent.filter((request) => request.path === 'placeorder/cancelPlaceOrder')).toEqual([])
   })
 

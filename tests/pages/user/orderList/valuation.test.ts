@@ -1,5 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { navigator } from '@/app/navigator'
+import { pageUrl } from '@/utils/pageUrl'
 import { mountApp, type AppHarness } from '../../../support/app'
+
+/** Last week's finished order the demo renter starts with. */
+const finished = '100000'
+const valuationPath = 'placeorder/saveValuation'
 
 const lit = (app: AppHarness) =>
   Array.from(
@@ -10,16 +16,25 @@ const lit = (app: AppHarness) =>
       ) + 1,
   )
 
-async function openValuation() {
-  const app = await mountApp('/pages/user/orderList/detail/valuation')
+async function openValuation(path = '/pages/user/orderList/detail/valuation') {
+  const app = await mountApp(path, { session: true })
   let picked = 0
   app.device.images.pick = async (count) => {
     picked += 1
     return Array.from({ length: count }, (_, i) => ({ file: new Blob(), url: `blob:picture-${picked}-${i}` }))
   }
+  let uploaded = 0
+  app.device.upload.send = async (upload) => {
+    app.device.uploads.push(upload)
+    uploaded += 1
+    const address = `http://localhost/appapi/uploads/avatars/10001-${String(uploaded).padStart(16, '0')}.png`
+    return { statusCode: 200, data: JSON.stringify({ code: 200, msg: '上传成功', data: address }) }
+  }
   return app
 }
 
+/** The title-bar button of the page on top. */
+const submit = () => Array.from(document.querySelectorAll<HTMLElement>('.title-bar__button')).at(-1)!.click()
 const pictures = (app: AppHarness) =>
   Array.from(app.page().querySelectorAll('img[src^="blob:"]'), (img) => img.getAttribute('src'))
 const add = async (app: AppHarness) => {
@@ -70,13 +85,83 @@ describe('the order valuation', () => {
     expect(previews).toEqual([[['blob:picture-1-0', 'blob:picture-2-0'], 1]])
   })
 
-  it('sends nothing on 提交 and keeps the form', async () => {
-    const app = await openValuation()
+  it('rates a finished order from its details: stars, text, aspects and uploaded pictures, then shows it rated', async () => {
+    const app = await openValuation(pageUrl('/pages/user/orderList/detail/finish', { id: finished }))
+    expect(app.text()).not.toContain('已评价')
+    await app.tap('评价订单')
+    expect([app.path(), navigator.current.value?.query]).toEqual([
+      'pages/user/orderList/detail/valuation',
+      { id: finished },
+    ])
+    expect(app.page().querySelector('.valuation__venue')?.textContent).toMatch(/^张江体育中心羽毛球馆羽毛球/)
+    app
+      .page()
+      .querySelector('[aria-label="服务态度"]')!
+      .querySelector<HTMLElement>('[aria-label="4星"]')!
+      .click()
     await app.type('符合评价规范，且内容超过10个字即可获得积分~', '场地很好，灯光明亮')
-    const sentBefore = app.sent.length
-    document.querySelector<HTMLElement>('.title-bar__button')!.click()
+    await add(app)
+    await add(app)
+    submit()
     await app.settle()
-    expect(app.sent.length).toBe(sentBefore)
-    expect(app.page().querySelector('textarea')!.value).toBe('场地很好，灯光明亮')
+    expect(app.device.uploads.map((upload) => upload.url)).toEqual([
+      expect.stringMatching(/addOrUpdUserHead\?phone=13800138000$/),
+      expect.stringMatching(/addOrUpdUserHead\?phone=13800138000$/),
+    ])
+    expect(
+      app.sent.filter((request) => request.path === valuationPath).map((request) => request.body),
+    ).toEqual([
+      {
+        phone: '13800138000',
+        orderId: finished,
+        rate: 4,
+        content: '场地很好，灯光明亮',
+        environmentRate: 4,
+        facilityRate: 4,
+        serviceRate: 4,
+        locationRate: 4,
+        imgs: [1, 2]
+          .map((n) => `http://localhost/appapi/uploads/avatars/10001-${String(n).padStart(16, '0')}.png`)
+          .join(','),
+      },
+    ])
+    expect(app.toasts()).toContain('评价成功')
+    await vi.advanceTimersByTimeAsync(1000)
+    await app.settle()
+    expect(app.path()).toBe('pages/user/orderList/detail/finish')
+    expect(app.text()).toContain('已评价')
+    expect(app.text()).not.toContain('评价订单')
+  })
+
+  it('asks for stars first, and offers no second valuation of a rated order', async () => {
+    const app = await openValuation(pageUrl('/pages/user/orderList/detail/valuation', { id: finished }))
+    submit()
+    await app.settle()
+    expect(app.toasts()).toEqual(['请为场馆评分'])
+    expect(app.sent.filter((request) => request.path === valuationPath)).toEqual([])
+    app.page().querySelector<HTMLElement>('[aria-label="5星"]')!.click()
+    submit()
+    await app.settle()
+    await navigator.push(pageUrl('/pages/user/orderList/detail/valuation', { id: finished }))
+    await app.settle()
+    expect(app.text()).toContain('该订单已评价')
+    submit()
+    await app.settle()
+    expect(app.toasts().at(-1)).toBe('该订单已评价')
+    expect(app.sent.filter((request) => request.path === valuationPath)).toHaveLength(1)
+  })
+
+  it('sends nothing when a picture does not reach the backend, and says why', async () => {
+    const app = await openValuation(pageUrl('/pages/user/orderList/detail/valuation', { id: finished }))
+    app.device.upload.send = async () => ({
+      statusCode: 200,
+      data: JSON.stringify({ code: 500, msg: '请上传图片文件' }),
+    })
+    app.page().querySelector<HTMLElement>('[aria-label="3星"]')!.click()
+    await add(app)
+    submit()
+    await app.settle()
+    expect(app.toasts()).toEqual(['请上传图片文件'])
+    expect(app.sent.filter((request) => request.path === valuationPath)).toEqual([])
   })
 })
