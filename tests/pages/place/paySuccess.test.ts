@@ -37,6 +37,8 @@ describe('the payment success screen', () => {
     const { app, id } = await paidOrder()
     await app.tap('取消订单')
     expect(marked(app)).toBe('计划变更')
+    expect(app.text()).toContain('不满意Pelorin的服务')
+    expect(app.text()).not.toContain('Morvix')
     await app.tap('提交')
     const sent = app.sent.filter((request) => request.path === 'placeorder/cancelPlaceOrder')
     expect(sent.map((request) => request.query)).toEqual([
