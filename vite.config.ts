@@ -1,5 +1,5 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, loadEnv, runnerImport, type Plugin } from 'vite'
+import { defineConfig, loadEnv, runnerImport, type Plugin, type UserConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { pageFiles } from './scripts/pageFiles.ts'
 
@@ -49,7 +49,7 @@ const startModules =
 /** Styles stay with the chunk that imports them, so a screen's Vant style (with the icon font) is not folded in. */
 const styleModule = /\.css$|[\\/]style[\\/]index\.mjs$/
 
-export default defineConfig(async ({ command, mode }) => {
+export default defineConfig(async ({ command, mode }): Promise<UserConfig> => {
   // A build sends no headers, so it does not start the runner for them.
   const headers = command === 'serve' ? await serverHeaders(mode) : undefined
   return {
