@@ -1,7 +1,7 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
-import { pageFiles } from './scripts/pageFiles'
+import { pageFiles } from './scripts/pageFiles.ts'
 
 export default defineConfig({
   plugins: [vue()],

@@ -1,7 +1,12 @@
-import { afterEach, vi } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
+import { serveFramesEmpty } from './support/frames'
 
 enableAutoUnmount(afterEach)
+
+beforeEach(() => {
+  if (typeof window !== 'undefined') serveFramesEmpty()
+})
 
 afterEach(() => {
   vi.useRealTimers()

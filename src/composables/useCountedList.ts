@@ -23,7 +23,7 @@ export interface CountedListOptions<T, R> {
 /**
  * A list without footer and without pull-down of its own. Call it in a page's setup: every time the screen is
  * shown it starts again from page 1 (the rows are replaced when the answer comes); reaching the bottom fetches
- * the next page until `current × size` covers the `total` of page 1. Later pages do not change `total`.
+ * the next page until `current × size` covers the `total` of page 1, but not while page 1 is on its way. Later pages do not change `total`.
  * A failed fetch leaves rows, `current` and `total` as they were. `firstPage` (also `retry`, for
  * `<PageState @retry>`) is for the screen's own triggers.
  */
@@ -37,6 +37,8 @@ export function useCountedList<T, R = T>(options: CountedListOptions<T, R>) {
   const status = listStatus(first, () => list.value.length)
   /** Raised by every first page, so that a later page asked for before it cannot land in the new list. */
   let round = 0
+  /** Set while page 1 of the round is on its way: a later page asked meanwhile would follow the old rows. */
+  let firstOut = false
 
   const ask = (page: number) => options.fetch({ phone: storedPhone(), current: page, size })
 
@@ -45,13 +47,16 @@ export function useCountedList<T, R = T>(options: CountedListOptions<T, R>) {
     const mine = round
     const previous = current.value
     current.value = 1
+    firstOut = true
     try {
       const { rows: records, total: count } = pageOf<T>(await ask(1), options.field)
       if (mine !== round) return
+      firstOut = false
       total.value = count
       rows.replace(records)
       first.value = 'done'
     } catch {
+      if (mine === round) firstOut = false
       if (mine === round && first.value !== 'done') first.value = 'failed'
       // The request client has told the user; the rows held stay, and so does the page they reach.
       if (mine === round && current.value === 1) current.value = previous
@@ -59,7 +64,7 @@ export function useCountedList<T, R = T>(options: CountedListOptions<T, R>) {
   }
 
   async function nextPage(): Promise<void> {
-    if (current.value * size >= total.value) return
+    if (firstOut || current.value * size >= total.value) return
     const mine = round
     const page = current.value + 1
     current.value = page

@@ -30,7 +30,8 @@ export interface FooterListOptions<T, R> {
 /**
  * A list with a load-more footer (`<LoadMore :status="loadMoreStatus" />` after the rows). Call it in a page's
  * setup: it loads page 1 by itself (see `reloadOn`), reloads on pull-down and fetches the next page on reaching
- * the bottom while fewer rows are held than the backend counts. Fetches may overlap; a failed one leaves rows,
+ * the bottom while fewer rows are held than the backend counts. A reload starts from nothing (no rows, `total` 0)
+ * and drops the answers of pages asked for before it. Later pages may overlap; a failed one leaves rows,
  * `current` and `total` as they were. `reload` (also `retry`, for `<PageState @retry>`) is for the screen's own
  * triggers (a form sent, say).
  */
@@ -70,6 +71,8 @@ export function useFooterList<T, R = T>(options: FooterListOptions<T, R>) {
     round += 1
     rows.replace([])
     current.value = 1
+    // From nothing: with the old count kept, a bottom reached before page 1 comes would ask for page 2.
+    total.value = 0
     firstPage.value = 'pending'
     void fetchPage(1, 1)
   }

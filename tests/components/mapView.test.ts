@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { Map as LeafletMap, Marker } from 'leaflet'
+import { nextTick } from 'vue'
+import { Map as LeafletMap, Marker, TileLayer } from 'leaflet'
 import MapView from '@/components/map/MapView.vue'
 import type { MapMarker } from '@/components/map/types'
 
@@ -93,5 +94,23 @@ describe('map view', () => {
     expect(wrapper.element.querySelector('.leaflet-control-attribution')?.textContent).toContain(
       'OpenStreetMap contributors',
     )
+  })
+
+  it('says 地图加载失败 once the tiles fail, keeps the callouts tappable, and drops it when tiles load', async () => {
+    const { wrapper, map } = mountMap([store])
+    const notice = () => wrapper.findAll('[role="status"]').filter((line) => line.text() === '地图加载失败')
+    let tiles: TileLayer | undefined
+    map.eachLayer((layer) => {
+      if (layer instanceof TileLayer) tiles = layer
+    })
+    expect(notice()).toHaveLength(0)
+    tiles!.fire('tileerror').fire('tileerror').fire('tileerror')
+    await nextTick()
+    expect(notice()).toHaveLength(1)
+    callout(wrapper).click()
+    expect(wrapper.emitted('callouttap')).toEqual([[7]])
+    tiles!.fire('tileload')
+    await nextTick()
+    expect(notice()).toHaveLength(0)
   })
 })

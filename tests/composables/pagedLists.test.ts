@@ -270,6 +270,35 @@ describe('footer list', () => {
     expect(page.state.page.value).toBe(1)
   })
 
+  it.each([
+    ['a pull-down', (page: { pullDown: () => Promise<void> }) => page.pullDown()],
+    ['its own reload', (page: { reload: () => void }) => page.reload()],
+  ] as const)(
+    'reloaded by %s at the bottom with a slow page 1 asks no later page and holds page 1 alone',
+    async (_name, trigger) => {
+      const backend = new Backend(25)
+      let reload!: () => void
+      const page = await openPage(() => {
+        const list = useFooterList<Row>({ fetch: backend.fetch, field: 'data' })
+        reload = list.reload
+        return { list: list.list, page: list.current, total: list.total, footer: list.loadMoreStatus }
+      })
+      await page.bottom()
+      backend.holding = true
+      await trigger({ ...page, reload })
+      await flushPromises()
+      // The emptied list is short, so the frame reports the bottom again while page 1 is on its way.
+      await page.bottom()
+      expect(backend.pages()).toEqual([1, 2, 1])
+      expect(page.state.total.value).toBe(0)
+      await backend.release(1)
+      expect(page.ids()).toEqual(range(1, 10))
+      await page.bottom()
+      await backend.release(2)
+      expect(page.ids()).toEqual(range(1, 20))
+    },
+  )
+
   it('two quick bottoms ask two pages and append each answer as it comes', async () => {
     const backend = new Backend(35)
     const page = await open('footer', backend)
@@ -350,6 +379,22 @@ describe('status tabs', () => {
       expect(page.ids()).toEqual(range(1, 10))
     },
   )
+
+  it("a tab chosen at the bottom with a slow page 1 asks no later page, and drops the old tab's late page", async () => {
+    const backend = new Backend(35)
+    const page = await openTabs(backend)
+    backend.holding = true
+    await page.bottom()
+    page.choose(2)
+    await flushPromises()
+    await page.bottom()
+    expect(backend.pages()).toEqual([1, 2, 1])
+    await backend.release(2)
+    expect(page.ids()).toEqual([])
+    await backend.release(1)
+    expect(page.ids()).toEqual(range(1, 10))
+    expect(backend.calls.at(-1)).toMatchObject({ current: 1, status: '1' })
+  })
 })
 
 describe('counted list', () => {
@@ -372,6 +417,20 @@ describe('counted list', () => {
     expect(page.ids()).toEqual(range(1, 20))
     await backend.release(1)
     expect([page.ids(), page.state.page.value]).toEqual([range(1, 10), 1])
+  })
+
+  it('asks no later page while page 1 of a show is on its way, so no page is skipped', async () => {
+    const backend = new Backend(35)
+    const page = await open('counted', backend)
+    await page.bottom()
+    backend.holding = true
+    await page.show()
+    await page.bottom()
+    expect(backend.pages()).toEqual([1, 2, 1])
+    await backend.release(1)
+    await page.bottom()
+    await backend.release(2)
+    expect([page.ids(), page.state.page.value]).toEqual([range(1, 20), 2])
   })
 
   it('keeps rows, page and total when the first page fails on a show', async () => {

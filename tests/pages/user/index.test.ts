@@ -68,6 +68,14 @@ describe('the my page', () => {
     expect(app.toasts()).toEqual(['已开启消息通知', '已关闭消息通知'])
   })
 
+  it("switches notices by a tap on the row's label 消息通知 as well", async () => {
+    const app = await openMe()
+    await app.tap('消息通知')
+    expect(app.page().querySelector('[role="switch"]')?.getAttribute('aria-checked')).toBe('true')
+    await toggle(app)
+    expect(requests(app, setPath).map((r) => r.query.set)).toEqual(['1', '0'])
+  })
+
   it('sends nothing and keeps the session when logout is cancelled', async () => {
     const app = await openMe()
     app.device.feedback.confirmAnswer = false

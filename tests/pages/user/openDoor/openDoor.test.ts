@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { navigator } from '@/app/navigator'
 import { pageUrl } from '@/utils/pageUrl'
 import { mountApp } from '../../../support/app'
+import { framedPages } from '../../../support/frames'
 
 const doorPath = 'api/cr-operator-renters/getOpenDoorH5url'
 /** The web view of the newest door screen. */
@@ -15,6 +16,7 @@ describe('the door opening screen', () => {
     const app = await mountApp('/pages/user/openDoor/openDoor', { session: true })
     expect(app.sent.find((request) => request.path === doorPath)?.query).toEqual({ phone: '13800138000' })
     expect(frame()?.getAttribute('src')).toMatch(/\/appapi\/demo\/door\/[0-9a-f]{32}$/)
+    expect(framedPages()).toEqual([frame()?.src])
   })
 
   it('asks for a fresh address every time it opens', async () => {
