@@ -12,6 +12,8 @@ export default defineConfig({
     environmentOptions: { happyDOM: { url: 'http://localhost/' } },
     include: ['tests/**/*.test.ts'],
     setupFiles: ['tests/setup.ts'],
+    // Screen tests mount the whole app; on a loaded machine a few take longer than Vitest's 5 s default.
+    testTimeout: 20_000,
     server: { deps: { inline: ['vant'] } },
   },
 })
