@@ -90,7 +90,9 @@ describe('loading the room selection', () => {
 it('shows the price and the deposit reduction as amounts: 2860.50 reads ￥2860.5', async () => {
   const app = await openRooms(1, {
     [scorePath]: () => ({ code: 200, data: { credit: 680, dep: '500.00', dis: 9.5 } }),
-    [roomsPath]: rooms([{ id: 7, roomNo: '701', houseType: '开间', price: '2860.50', area: 30, direction: 1 }]),
+    [roomsPath]: rooms([
+      { id: 7, roomNo: '701', houseType: '开间', price: '2860.50', area: 30, direction: 1 },
+    ]),
   })
   expect(boxes(app)).toEqual([
     '信用分：680押金优惠：￥500元房租折扣优惠：9.5折',

@@ -16,7 +16,8 @@ const openList = (txt?: string, options: Options = {}) =>
 
 const storeRequests = (app: AppHarness) => app.sent.filter((request) => request.path === storeList)
 /** The store cards; a store without prices has no 门市价 to find it by. */
-const rows = (app: AppHarness) => Array.from(app.page().querySelectorAll<HTMLButtonElement>('button.store-card'))
+const rows = (app: AppHarness) =>
+  Array.from(app.page().querySelectorAll<HTMLButtonElement>('button.store-card'))
 const rowOf = (app: AppHarness, name: string) => rows(app).find((row) => row.textContent?.includes(name))!
 const context = () => navigator.current.value!.context
 

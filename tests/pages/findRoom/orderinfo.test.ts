@@ -147,7 +147,6 @@ describe('the check-in date and the rental period', () => {
     expect(pickersShown(app)[0]).toBe('2027-05-09')
   })
 
-
   it('shows 6个月 at first and the period chosen afterwards', async () => {
     const app = await openForm()
     expect(app.text()).toContain('6个月')
