@@ -72,16 +72,17 @@ test('the office road: tab, lists, search, details, VR, map, and a booked visit 
   await back(matches)
   expect(await seriousAxeFindings(page)).toEqual([])
   await search.getByRole('button', { name: '陆家嘴', exact: true }).click()
-  await matches
-    .getByRole('button', { name: /^陆家嘴 A座/ })
-    .first()
-    .click()
+  const listed = matches.getByRole('button', { name: /^陆家嘴 A座/ }).first()
+  // The rent the list shows is the one every later screen shows for this room, to the fen.
+  const rent = (await listed.getByText(/^\d+(\.\d+)?元\/月$/).textContent())?.trim() ?? ''
+  expect(rent).toMatch(/^\d+元\/月$/)
+  await listed.click()
 
   // The room: its figures, its highlights folded and unfolded, its place on the map.
   const details = screen(page, 'pages/work/info/info')
   await expect(details.getByText('租金')).toBeVisible()
   expect(await seriousAxeFindings(page)).toEqual([])
-  await expect(details.getByText(/^\d+元\/月$/)).toBeVisible()
+  await expect(details.getByText(rent, { exact: true })).toBeVisible()
   await expect(details.getByText(/^(高层|低层)\/\d+层$/)).toBeVisible()
   await details.getByRole('button', { name: '查看全部' }).click()
   await details.getByRole('button', { name: '收起' }).click()
@@ -96,6 +97,7 @@ test('the office road: tab, lists, search, details, VR, map, and a booked visit 
   await details.getByRole('button', { name: '确认预约' }).click()
   const booking = screen(page, 'pages/work/orderinfo/orderinfo')
   await expect(booking.getByText('上海市浦东新区银城中路501号')).toBeVisible()
+  await expect(booking.getByText(`租金：${rent}`)).toBeVisible()
   expect(await seriousAxeFindings(page)).toEqual([])
   await booking.getByPlaceholder('请输入姓名').fill('林小满')
   await booking.getByText('请选择预约日期（限15天内）').click()
@@ -118,5 +120,7 @@ test('the office road: tab, lists, search, details, VR, map, and a booked visit 
   await appointments.getByRole('tab', { name: '办公' }).click()
   const day = `${tomorrow.getFullYear()}-${two(tomorrow.getMonth() + 1)}-${two(tomorrow.getDate())}`
   await expect(appointments.getByText(roomName)).toBeVisible()
-  await expect(appointments.getByText(`预约日期：${day}`)).toBeVisible()
+  const visit = appointments.locator('.record-row', { hasText: roomName })
+  await expect(visit.getByText(`预约日期：${day}`)).toBeVisible()
+  await expect(visit.getByText(`租金：${rent}`)).toBeVisible()
 })

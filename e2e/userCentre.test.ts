@@ -74,8 +74,15 @@ test('a new renter registers, edits the profile, pays a bill, changes the passwo
   const firstBill = bills.locator('article').first()
   await expect(firstBill).toContainText('立即支付')
   const number = (await firstBill.locator('p').first().textContent()) ?? ''
+  expect(number).toMatch(/^账单编号：ZD\d{13}$/)
+  const amount = (await firstBill.getByText(/^收费金额：/).textContent())?.replace('收费金额：', '') ?? ''
+  // An unpaid bill has no payment time to show, and no bare label for one.
+  await expect(firstBill).not.toContainText('支付时间')
   await firstBill.getByRole('button', { name: '立即支付' }).click()
   const pay = screen(page, 'pages/user/onlineBill/pay/index')
+  // The payment screen names the bill by the number the renter saw on the list, with the same amount.
+  await expect(pay.getByText(number, { exact: true })).toBeVisible()
+  await expect(pay.getByText(amount, { exact: true })).toBeVisible()
   await pay.getByText('Tavrel支付').click()
   await pay.getByRole('button', { name: '立即缴费' }).click()
   await expect(page.getByText('支付成功')).toBeVisible()

@@ -68,6 +68,8 @@ export interface OfficeAppointmentRecord {
   /** The office room's `sid`. */
   roomId: number
   workPlaceName: string
+  /** The room's monthly rent when the visit was booked. */
+  price: number
   name: string
   phone: string
   lookDate: string

@@ -60,12 +60,14 @@ export function bookingRoutes(state: DemoState): Hono<DemoEnv> {
       ({
         id,
         workPlaceName,
+        price,
         lookDate,
         lookTime,
         reservationStatus,
       }): Served<OfficeAppointment> & { id: number; lookTime: string } => ({
         id,
         workPlaceName,
+        price,
         lookDate,
         lookTime,
         reservationStatus,

@@ -128,6 +128,7 @@ export function officeRoutes(state: DemoState): Hono<DemoEnv> {
       renterId: renter,
       roomId: room.sid,
       workPlaceName: room.name,
+      price: room.price,
       name,
       phone,
       lookDate,

@@ -31,7 +31,7 @@ const seeds = [
     store: '漕河泾青年社区',
     room: '1栋0806室',
     address: '上海市徐汇区漕宝路1015号',
-    rent: 2850.5,
+    rent: 2850,
     discount: 142.5,
     months: 6,
     ago: 4,

@@ -172,7 +172,10 @@ const longHighlight = (park: string) =>
   '园区定期举办创业沙龙和企业服务活动，提供工商注册、财税代理、人才招聘等一站式服务，' +
   '助力企业快速成长。周边餐饮、银行、酒店配套齐全，满足日常商务所需。'
 
-/** Seven rooms in each workspace: prices with halves, low and high floors, long and short highlights. */
+/**
+ * Seven rooms in each workspace: low and high floors, long and short highlights, and prices as the operator
+ * publishes them, a day price with one decimal and the monthly rent in whole yuan (30 days of it).
+ */
 export function seedWorkRooms(workspaces: readonly Workspace[]): WorkRoom[] {
   const rooms: WorkRoom[] = []
   for (const space of workspaces) {
@@ -183,7 +186,7 @@ export function seedWorkRooms(workspaces: readonly Workspace[]): WorkRoom[] {
       const unitPrice = Number((Number(space.avgPrice) + ((n % 3) - 1) * 0.5).toFixed(1))
       const foor = [3, 8, 12, 13, 18, 22, 27][(n * 3 + space.id) % 7]
       const building = 'ABC'[n % 3]
-      const price = Math.round(area * unitPrice * 30 * 2) / 2 + (n % 2 === 0 ? 0.5 : 0)
+      const price = Math.round(area * unitPrice * 30)
       const picked = [0, 1, 2].map((k) => pictures[(id + k) % pictures.length])
       rooms.push({
         id,

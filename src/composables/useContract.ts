@@ -2,7 +2,8 @@ import { contractApi } from '@/endpoints'
 import { session } from '@/session/session'
 import { call } from '@/utils/call'
 import { is200 } from '@/utils/envelope'
-import { filled, recordOf, textOf, type WireRecord } from '@/utils/wire'
+import { formatYuan } from '@/utils/money'
+import { recordOf, textOf, type WireRecord } from '@/utils/wire'
 import { useRecord } from './pageStatus'
 
 /** A contract as the details and the evaluation show it, read once from the backend's record. */
@@ -11,6 +12,7 @@ export interface ContractFacts {
   /** The amount actually paid; "0" when the backend has none. */
   paid: string
   rent: string
+  /** The credit discount taken off the rent, as it reads with its sign: "-￥160", "￥0"; '' when there is none. */
   discount: string
   store: string
   room: string
@@ -21,12 +23,19 @@ export interface ContractFacts {
   ordered: string
 }
 
+/** A discount is subtracted, so one above nothing carries its minus, whichever sign the backend sent. */
+function discountOf(value: unknown): string {
+  const discount = formatYuan(value).replace(/^-/, '')
+  if (discount === '') return ''
+  return discount === '0' ? '￥0' : `-￥${discount}`
+}
+
 export function contractFacts(record: WireRecord): ContractFacts {
   return {
     code: textOf(record.contractCode),
-    paid: filled(record.caMount) ? textOf(record.caMount) || '0' : '0',
-    rent: textOf(record.charterMoney),
-    discount: textOf(record.discountMoney),
+    paid: formatYuan(record.caMount) || '0',
+    rent: formatYuan(record.charterMoney),
+    discount: discountOf(record.discountMoney),
     store: textOf(record.storeName),
     room: textOf(record.roomNo),
     address: textOf(record.casAddress),

@@ -116,6 +116,7 @@ describe('appointments and reservations', () => {
         renterId: 10001,
         roomId: 1,
         workPlaceName: '张江人工智能岛联合办公',
+        price: 8352,
         name: '林小满',
         phone: demoPhone,
         lookDate: '2026-12-29',
@@ -128,6 +129,7 @@ describe('appointments and reservations', () => {
         renterId: 20002,
         roomId: 1,
         workPlaceName: '别人的',
+        price: 0,
         name: '',
         phone: '',
         lookDate: '2026-12-29',
@@ -145,6 +147,7 @@ describe('appointments and reservations', () => {
         {
           id: 1,
           workPlaceName: '张江人工智能岛联合办公',
+          price: 8352,
           lookDate: '2026-12-29',
           lookTime: '10:00',
           reservationStatus: 0,

@@ -28,7 +28,7 @@ describe('contracts, messages and the door in the demo backend', () => {
     const demo = demoClient()
     const token = await demo.logIn()
     const found = await demo.json('GET', detailsPath, { query: { ID: 2, phone }, token })
-    expect(found.data).toMatchObject({ id: 2, storeName: '漕河泾青年社区', charterMoney: 2850.5 })
+    expect(found.data).toMatchObject({ id: 2, storeName: '漕河泾青年社区', charterMoney: 2850 })
     expect((await demo.call('GET', detailsPath, { query: { id: 2, phone }, token })).status).toBe(400)
   })
 

@@ -109,6 +109,7 @@ describe('demo backend office visits', () => {
         renterId: 10001,
         roomId: 7002,
         workPlaceName: '张江AI岛 B座1802室',
+        price: demo.state.workRooms.find((room) => room.sid === 7002)?.price,
         lookDate: '2026-12-23',
         lookTime: '14:30',
         reservationStatus: 0,

@@ -1,5 +1,6 @@
 import type { Id, StoreRow } from '@/endpoints'
 import { getDistance, type GeoPoint } from '@/utils/distance'
+import { formatYuan } from '@/utils/money'
 import { idOf, optionalNumberOf, textOf } from '@/utils/wire'
 
 /** A store as its cards draw it, read once from the backend's row. */
@@ -10,6 +11,7 @@ export interface ApartmentStore {
   picture: string
   position: { latitude: number; longitude: number } | undefined
   creditDiscount: string
+  /** Monthly, in yuan as every screen shows an amount; '' when the row has none. */
   creditPrice: string
   roomPrice: string
 }
@@ -24,8 +26,8 @@ export function apartmentStoreOf(row: StoreRow | Record<string, unknown>): Apart
     picture: textOf(row.img),
     position: latitude !== undefined && longitude !== undefined ? { latitude, longitude } : undefined,
     creditDiscount: textOf(row.creditDiscount),
-    creditPrice: textOf(row.creditPrice),
-    roomPrice: textOf(row.roomPrice),
+    creditPrice: formatYuan(row.creditPrice),
+    roomPrice: formatYuan(row.roomPrice),
   }
 }
 

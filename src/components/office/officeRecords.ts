@@ -1,5 +1,6 @@
 import type { Id } from '@/endpoints'
 import type { GeoPoint } from '@/utils/distance'
+import { formatYuan, yuanOf } from '@/utils/money'
 import { idOf, isOn, optionalNumberOf, recordOf, textOf, textsOf } from '@/utils/wire'
 
 /** A room as the office tab and the office list show it. */
@@ -25,6 +26,14 @@ export interface WorkspaceCardView {
   position: GeoPoint
 }
 
+/**
+ * The monthly rent as the list, the details, the booking and the appointments show it, so one room reads
+ * the same everywhere; a rent of 0 is one not published yet.
+ */
+export function monthlyRent(value: unknown): string {
+  return yuanOf(value) ? formatYuan(value) : ''
+}
+
 const firstPicture = (value: unknown): string => textsOf(value)[0] ?? ''
 
 /** Reads a room row whose day price and pictures stand under the given fields. */
@@ -35,8 +44,8 @@ function roomCard(row: unknown, dayPriceField: string, picturesField: string): O
     name: textOf(record.name),
     area: textOf(record.area),
     address: textOf(record.address),
-    dayPrice: textOf(record[dayPriceField]),
-    monthPrice: textOf(record.price),
+    dayPrice: formatYuan(record[dayPriceField]),
+    monthPrice: monthlyRent(record.price),
     picture: firstPicture(record[picturesField]),
   }
 }
@@ -53,7 +62,7 @@ export function workspaceCard(row: unknown): WorkspaceCardView {
     id: idOf(record.id),
     name: textOf(record.name),
     picture: textOf(record.img),
-    avgPrice: textOf(record.avgPrice),
+    avgPrice: formatYuan(record.avgPrice),
     position: { latitude: textOf(record.lat), longitude: textOf(record.lng) },
   }
 }
@@ -63,7 +72,7 @@ export interface OfficeRoomView {
   name: string
   houseType: string
   bright: boolean
-  /** The integer part of the monthly rent; '' when there is none or it is 0. */
+  /** The monthly rent as every office screen shows it; '' when there is none or it is 0. */
   rent: string
   unitPrice: string
   area: string
@@ -85,19 +94,14 @@ function floorLine(value: unknown): string {
   return `${floor > 12 ? '高层' : '低层'}/${textOf(value)}层`
 }
 
-function rentOf(value: unknown): string {
-  const rent = optionalNumberOf(value)
-  return rent === undefined || Math.trunc(rent) === 0 ? '' : String(Math.trunc(rent))
-}
-
 export function officeRoomView(record: unknown): OfficeRoomView {
   const room = recordOf(record) ?? {}
   return {
     name: textOf(room.name),
     houseType: textOf(room.houseType),
     bright: isOn(room.isBright),
-    rent: rentOf(room.price),
-    unitPrice: textOf(room.unitPrice),
+    rent: monthlyRent(room.price),
+    unitPrice: formatYuan(room.unitPrice),
     area: textOf(room.area),
     depositType: textOf(room.depositType),
     floor: floorLine(room.foor),

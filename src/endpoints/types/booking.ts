@@ -12,6 +12,8 @@ export interface StoreAppointment {
 
 export interface OfficeAppointment {
   workPlaceName?: string
+  /** The room's monthly rent, in yuan. */
+  price?: Amount
   lookDate?: string
   reservationStatus?: AppointmentStatus
 }

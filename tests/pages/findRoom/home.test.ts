@@ -80,11 +80,24 @@ describe('loading the room selection', () => {
     ['data null', () => ({ code: 200, data: null })],
     ['a list as data', () => ({ code: 200, data: [] })],
     ['an HTML page', () => '<html>Bad Gateway</html>'],
-  ])('keeps the fixed texts around the missing score values after %s', async (_case, answer) => {
+  ])('leaves out the score lines it has no values for after %s', async (_case, answer) => {
     const app = await openRooms(1, { [scorePath]: answer })
-    expect(boxes(app)[0]).toBe('信用分：押金优惠：￥元房租折扣优惠：')
+    expect(boxes(app)[0]).toBe('')
     expect(chosenRoom(app)).toEqual(['301'])
   })
+})
+
+it('shows the price and the deposit reduction as amounts: 2860.50 reads ￥2860.5', async () => {
+  const app = await openRooms(1, {
+    [scorePath]: () => ({ code: 200, data: { credit: 680, dep: '500.00', dis: 9.5 } }),
+    [roomsPath]: rooms([
+      { id: 7, roomNo: '701', houseType: '开间', price: '2860.50', area: 30, direction: 1 },
+    ]),
+  })
+  expect(boxes(app)).toEqual([
+    '信用分：680押金优惠：￥500元房租折扣优惠：9.5折',
+    '房型：开间价格：￥2860.5面积：30m2朝向：东',
+  ])
 })
 
 describe('orientation of the chosen room', () => {
@@ -159,7 +172,7 @@ describe('choosing a room', () => {
     expect(roomsShown(app).length).toBeGreaterThan(0)
     expect(takenRooms(app)).toEqual(roomsShown(app))
     expect(chosenRoom(app)).toEqual([])
-    expect(roomFacts(app)).toBe('房型：价格：￥面积：m2朝向：')
+    expect(roomFacts(app)).toBe('')
     await confirm(app)
     expect(app.toasts()).toEqual(['请选择房间'])
     expect(app.path()).toBe('pages/findRoom/home/home')
@@ -215,7 +228,7 @@ describe('choosing a room', () => {
     })
     expect(roomsShown(app)).toEqual(['', '1202'])
     expect(takenRooms(app)).toEqual(['1202'])
-    expect(roomFacts(app)).toBe('房型：价格：￥面积：m2朝向：无')
+    expect(roomFacts(app)).toBe('朝向：无')
     await confirm(app)
     expect(app.device.storage.get('findHomeOrderInfo_11')).toEqual({ id: 11 })
   })

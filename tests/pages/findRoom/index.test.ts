@@ -1,14 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigator } from '@/app/navigator'
 import { mountApp, type AppHarness } from '../../support/app'
-import { buttons, labelled, statusText } from '../../support/queries'
+import { labelled, statusText } from '../../support/queries'
 
 const storeList = 'api/cr-apartment-store/selectCrApartmentStoreList'
 
 const openTab = (overrides?: Record<string, () => object | string>) =>
   mountApp('/pages/findRoom/index', { session: true, overrides })
 const storeRequests = (app: AppHarness) => app.sent.filter((request) => request.path === storeList)
-const cards = (app: AppHarness) => buttons(labelled(app.page(), '热门房源')!, '门市价')
+/** The store cards; a store without prices has no 门市价 to find it by. */
+const cards = (app: AppHarness) =>
+  Array.from(labelled(app.page(), '热门房源')!.querySelectorAll<HTMLButtonElement>('button.store-card'))
 const field = (app: AppHarness) => app.page().querySelector<HTMLInputElement>('[placeholder="关键字/区域"]')!
 
 async function pressSearchKey(app: AppHarness) {
@@ -141,6 +143,7 @@ describe('apartment tab', () => {
     const app = await openTab({ [storeList]: answer })
     expect(app.text()).toContain('热门房源')
     expect(cards(app)).toHaveLength(drawn)
+    for (const card of cards(app)) expect(card.textContent).not.toContain('￥')
     expect(statusText(labelled(app.page(), '热门房源')!)).toBe(state)
   })
 

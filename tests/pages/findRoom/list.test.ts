@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigator } from '@/app/navigator'
 import { mountApp, type AppHarness } from '../../support/app'
 import { fakePlatform } from '../../support/fakePlatform'
-import { buttons, statusText } from '../../support/queries'
+import { statusText } from '../../support/queries'
 
 const storeList = 'api/cr-apartment-store/selectCrApartmentStoreList'
 const listPage = '/pages/findRoom/list/index'
@@ -15,7 +15,9 @@ const openList = (txt?: string, options: Options = {}) =>
   })
 
 const storeRequests = (app: AppHarness) => app.sent.filter((request) => request.path === storeList)
-const rows = (app: AppHarness) => buttons(app.page(), '门市价')
+/** The store cards; a store without prices has no 门市价 to find it by. */
+const rows = (app: AppHarness) =>
+  Array.from(app.page().querySelectorAll<HTMLButtonElement>('button.store-card'))
 const rowOf = (app: AppHarness, name: string) => rows(app).find((row) => row.textContent?.includes(name))!
 const context = () => navigator.current.value!.context
 
@@ -142,6 +144,14 @@ describe('apartment list', () => {
     expect(statusText(app.page())).toBeUndefined()
   })
 
+  it('shows the prices as amounts, as every screen does', async () => {
+    const row = { id: 3, name: '样板门店', creditPrice: '2380.50', roomPrice: 2800 }
+    const app = await openList(undefined, {
+      overrides: { [storeList]: () => ({ code: 200, data: { date: [row], total: 1 } }) },
+    })
+    expect(rows(app)[0].textContent?.replace(/\s+/g, '')).toContain('Pelorin价格￥2380.5/月起￥2800门市价')
+  })
+
   it.each([
     ['data null', { code: 200, data: null }, 0],
     ['no date', { code: 200, data: { total: 4 } }, 0],
@@ -151,6 +161,8 @@ describe('apartment list', () => {
     expect(rows(app)).toHaveLength(drawn)
     for (const row of rows(app)) {
       expect(row.textContent).not.toContain('距您')
+      // No price is shown as a bare currency sign.
+      expect(row.textContent).not.toContain('￥')
       expect(row.querySelector('img')!.getAttribute('src')).toBe('/static/findRoom/u3579.png')
     }
   })

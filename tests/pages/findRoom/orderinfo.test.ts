@@ -38,7 +38,7 @@ async function openForm(options: { session?: boolean; records?: Record<string, o
 
 const bookings = (app: AppHarness) => app.sent.filter((r) => r.path === bookPath)
 const facts = (app: AppHarness) =>
-  Array.from(labelled(app.page(), '预定信息')!.children, (line) => line.textContent)
+  Array.from(labelled(app.page(), '预定信息')?.children ?? [], (line) => line.textContent)
 /** What the two picker rows show: the check-in date and the period. */
 const pickersShown = (app: AppHarness) =>
   buttons(app.page())
@@ -96,21 +96,27 @@ describe('the booking form', () => {
   })
 
   it.each([
-    ['no record at all', {}, ['预定房间：栋室', '预定房型：', '房间单价：￥/月'], undefined],
+    ['no record at all', {}, [], undefined],
     [
       'only the room record',
       { findHomeOrderInfo_1: { id: 1, roomNo: '301', houseType: '开间', price: 2860 } },
-      ['预定房间：栋301室', '预定房型：开间', '房间单价：￥2860/月'],
+      ['预定房间：301室', '预定房型：开间', '房间单价：￥2860/月'],
       2860,
+    ],
+    [
+      'a room priced as text with trailing zeros',
+      { findHomeOrderInfo_1: { id: 1, roomNo: '301', price: '2860.50' } },
+      ['预定房间：301室', '房间单价：￥2860.5/月'],
+      '2860.50',
     ],
     [
       'records without fields',
       { findHomeInfo_1: {}, findHomeOrderInfo_1: { id: 1 }, findHomeOrderLInfo_1: { id: 1 } },
-      ['预定房间：栋室', '预定房型：', '房间单价：￥/月'],
+      [],
       undefined,
     ],
   ])(
-    'with %s keeps the fixed texts around the missing values and books with the ids of the address',
+    'with %s leaves out the facts it lacks and books with the ids of the address',
     async (_case, records, lines, price) => {
       const app = await openForm({ records })
       expect(facts(app)).toEqual(lines)
@@ -124,19 +130,21 @@ describe('the booking form', () => {
 })
 
 describe('the check-in date and the rental period', () => {
-  it('allows dates from 60 years back to 2 years ahead, shown as 年/月/日 until one is chosen', async () => {
+  it('offers move-in days from today to 2 years ahead, shown as 年/月/日 until one is chosen', async () => {
     const app = await openForm()
     expect(app.text()).toContain('年/月/日')
     await app.tap('年/月/日')
     const picker = app.wrapper.findComponent(DatePicker)
     expect([picker.props('minDate'), picker.props('maxDate')]).toEqual([
-      new Date(1966, 4, 9),
+      new Date(2026, 4, 9),
       new Date(2028, 4, 9),
     ])
-    await app.tap('2001')
+    const years = picker.find('.van-picker-column').findAll('.van-picker-column__item')
+    expect(years.map((year) => year.text())).toEqual(['2026', '2027', '2028'])
+    await app.tap('2027')
     await confirmPicker(app)
     expect(app.text()).not.toContain('年/月/日')
-    expect(pickersShown(app)[0]).toBe('2001-05-09')
+    expect(pickersShown(app)[0]).toBe('2027-05-09')
   })
 
   it('shows 6个月 at first and the period chosen afterwards', async () => {
@@ -166,15 +174,15 @@ describe('booking the room', () => {
     expect(bookings(app)).toEqual([])
   })
 
-  it('books a past check-in date with an empty ID number and the period untouched, then pops back twice', async () => {
+  it('books a check-in date with an empty ID number and the period untouched, then pops back twice', async () => {
     const app = await openFromRoomSelection()
-    await fill(app, { name: '林小满', year: '2000', phone: '13800138000' })
+    await fill(app, { name: '林小满', year: '2027', phone: '13800138000' })
     await app.tap('预定房间')
     expect(bookings(app)).toEqual([
       expect.objectContaining({
         method: 'POST',
         body: {
-          checkTime: '2000-05-09',
+          checkTime: '2027-05-09',
           idNum: '',
           name: '林小满',
           phone: '13800138000',

@@ -29,6 +29,22 @@ const workCards = (app: AppHarness) => buttons(showcase(app, '优质办公'), '�
 const placeCards = (app: AppHarness) => buttons(showcase(app, '热门场馆'))
 
 describe('home showcases', () => {
+  it('shows a workspace average price as an amount, and none where the workspace has none', async () => {
+    const app = await home({
+      [worksPath]: () => ({
+        code: 200,
+        data: [
+          { id: 1, name: '张江', img: '', avgPrice: '4.80' },
+          { id: 2, name: '陆家嘴', img: '' },
+        ],
+      }),
+    })
+    const cards = Array.from(showcase(app, '优质办公').querySelectorAll('.home__card'), (card) =>
+      card.textContent?.replace(/\s+/g, ''),
+    )
+    expect(cards).toEqual(['张江均价￥4.8/m2/天', '陆家嘴'])
+  })
+
   it('asks for ten stores, the workspaces and the venues together', async () => {
     const app = await home()
     const asked = app.sent.map((r) => [r.path, r.query])

@@ -22,6 +22,7 @@ function backend() {
       code: 200,
       data: {
         id: 31,
+        order_id: 'ZD2026120100031',
         storeName: '张江科学城人才公寓',
         feeName: '电费充值',
         amount: '8.50',
@@ -66,12 +67,12 @@ async function payBy(app: AppHarness, type: PayType, button = '立即缴费') {
 }
 
 describe.each(['onlineBill', 'utilityBill'] as const)('paying from %s', (list) => {
-  it('shows the bill with its number, the fee and the amount', async () => {
+  it('shows the bill with the number the list shows, the fee and the amount', async () => {
     const app = await openPayment(list)
-    expect(app.text()).toContain('账单编号：31')
+    expect(app.text()).toContain('账单编号：ZD2026120100031')
     expect(app.text()).toContain('张江科学城人才公寓')
     expect(app.text()).toMatch(/收费项目\s*电费充值/)
-    expect(app.text()).toMatch(/收费金额\s*8.50元/)
+    expect(app.text()).toMatch(/收费金额\s*8\.5元/)
     expect(app.sent.find((r) => r.path === detailsPath)?.query).toEqual({ id: '31', phone: '13800138000' })
   })
 
@@ -131,6 +132,33 @@ describe.each(['onlineBill', 'utilityBill'] as const)('paying from %s', (list) =
     await navigator.goBack()
     await app.settle()
     expect(app.path()).toBe(`pages/user/${list}/index`)
+  })
+})
+
+describe('the bill number', () => {
+  it.each(['onlineBill', 'utilityBill'] as const)(
+    'on the %s payment screen is the one its card in the list shows',
+    async (list) => {
+      const app = await mountApp(`/pages/user/${list}/index`, { session: true })
+      const card = Array.from(app.page().querySelectorAll('article')).find((row) =>
+        row.textContent?.includes('立即支付'),
+      )!
+      const number = card.textContent?.match(/账单编号：(\S+?)公寓/)?.[1]
+      expect(number).toMatch(/^[A-Z]{2}\d{13}$/)
+      await app.tap('立即支付')
+      expect(app.path()).toBe(`pages/user/${list}/pay/index`)
+      expect(app.page().textContent).toContain(`账单编号：${number}`)
+    },
+  )
+
+  it('is left out, label and all, for a bill the backend sends without one', async () => {
+    const { [detailsPath]: details, ...pay } = backend()
+    const app = await openPayment('onlineBill', {
+      ...pay,
+      [detailsPath]: () => ({ ...details(), data: { ...details().data, order_id: '' } }),
+    })
+    expect(app.text()).toContain('电费充值')
+    expect(app.text()).not.toContain('账单编号')
   })
 })
 

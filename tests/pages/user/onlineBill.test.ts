@@ -51,8 +51,11 @@ describe.each(lists)('the bill list $page', (list) => {
     expect(unpaid.textContent).toContain('账单编号：ZD1')
     expect(unpaid.textContent).toContain('公寓：张江科学城人才公寓')
     expect(unpaid.textContent).toContain(`${list.fee}房租`)
-    expect(unpaid.textContent).toContain(`${list.amount}8.50元`)
-    expect(unpaid.textContent).toMatch(/支付时间：\s*$|支付时间：\s*立即支付/)
+    expect(unpaid.textContent).toContain(`${list.amount}8.5元`)
+    expect(unpaid.textContent).toContain('创建时间：2026-12-01 09:00:00')
+    // Unpaid, it has no payment time, and no bare label for one.
+    expect(unpaid.textContent).not.toContain('支付时间')
+    expect(paid.textContent).toContain('支付时间：2026-12-02 20:00:00')
     expect(unpaid.textContent).toContain('立即支付')
     expect(unpaid.textContent).not.toContain('已支付')
     expect(paid.textContent).toContain('已支付')

@@ -54,7 +54,7 @@ describe('office details', () => {
     const pictures = Array.from(app.page().querySelectorAll('img'), (img) => img.getAttribute('src'))
     expect(new Set(pictures)).toEqual(new Set(['a.png', 'b.png']))
     expect(flat(app)).toContain('前滩A座1203室独立办公室明房')
-    expect(flat(app)).toContain('980元/月租金4.5元/m2/天单价36m2面积')
+    expect(flat(app)).toContain('980.5元/月租金4.5元/m2/天单价36m2面积')
     expect(flat(app)).toContain(
       '使用面积：36m2付款方式：押一付三楼层：低层/12层装修：精装修类型：独立办公室区域：上海市浦东新区东育路255弄物业：上海前滩物业管理有限公司',
     )
@@ -73,9 +73,25 @@ describe('office details', () => {
     ['empty', ''],
     ['0', 0],
     ['text', '面议'],
-  ])('shows nothing before 元/月 for a price that is %s', async (_case, price) => {
+  ])('leaves the rent out for a price that is %s', async (_case, price) => {
     const app = await openRoom({ ...room, price, isBright: 0 })
-    expect(flat(app)).toContain('暗房元/月租金')
+    expect(flat(app)).toContain('暗房4.5元/m2/天单价')
+    expect(flat(app)).not.toContain('租金')
+  })
+
+  it.each([
+    ['a price with a half', 23760.5, '23760.5元/月'],
+    ['a price as text with trailing zeros', '23760.00', '23760元/月'],
+  ])('shows %s as the list shows it', async (_case, price, shown) => {
+    const app = await openRoom({ ...room, price, unitPrice: '4.50' })
+    expect(flat(app)).toContain(`${shown}租金4.5元/m2/天单价`)
+  })
+
+  it('leaves out the basic facts the room has no value for', async () => {
+    const app = await openRoom({ id: 7, name: '前滩 A座1203室', area: 36 })
+    const facts = app.page().querySelector('dl')?.textContent?.replace(/\s+/g, '')
+    expect(facts).toBe('使用面积：36m2')
+    expect(flat(app)).not.toMatch(/元\/月|\/天/)
   })
 
   it('shows a highlights text of 150 characters whole and without toggle', async () => {

@@ -73,6 +73,21 @@ describe('office list', () => {
     expect(listRequests(app)[0].query.workName).toBe('A&B #1')
   })
 
+  it.each([
+    [
+      'amounts as text with trailing zeros',
+      { unitPrice: '4.50', price: '23760.00' },
+      '4.5元/m2/天23760元/月',
+    ],
+    ['a rent of 0 and no day price', { unitPrice: '', price: 0 }, ''],
+  ])('shows %s as every office screen does', async (_case, prices, shown) => {
+    const app = await openList(
+      { workId: '1' },
+      { [roomsPath]: records([{ id: 5, name: '张江', ...prices }]) },
+    )
+    expect(rows(app)[0].textContent?.replace(/\s+/g, '')).toBe(`张江${shown}`)
+  })
+
   it('draws a row with its picture whole, name and area, address and both prices, and opens the room', async () => {
     const app = await openList(
       { workId: '1' },

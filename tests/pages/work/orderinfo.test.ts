@@ -8,9 +8,13 @@ import { button, headingTexts, labelled } from '../../support/queries'
 const bookPath = 'workresservation/saveRess'
 const room = { id: 2, name: '张江AI岛 B座1802室', address: '上海市浦东新区环科路999弄', sid: 7002 }
 
-/** The booking of room 2 over its details, with `record` left under workInfo_2 (none when null). */
-async function openBooking(options: { session?: boolean; record?: object | null } = {}) {
-  vi.setSystemTime(new Date(2026, 4, 9, 8, 0))
+/**
+ * The booking of room 2 over its details, with `record` left under workInfo_2 (none when null), opened at
+ * `at` (8:00 on 9 May 2026 unless given).
+ */
+async function openBooking(options: { session?: boolean; record?: object | null; at?: Date } = {}) {
+  vi.useFakeTimers()
+  vi.setSystemTime(options.at ?? new Date(2026, 4, 9, 8, 0))
   const device = fakePlatform()
   if (options.record !== null) device.storage.set('workInfo_2', options.record ?? room)
   const app = await mountApp('/pages/work/info/info?id=2', { session: options.session ?? true, device })
@@ -31,6 +35,18 @@ async function confirmPicker(app: AppHarness) {
   const open = sheets.find((sheet) => sheet.style.display !== 'none')
   open!.querySelector<HTMLElement>('.van-picker__confirm')!.click()
   await app.settle()
+}
+
+/** Turns the open sheet's wheel to the item reading `text` and confirms. */
+async function pickInSheet(app: AppHarness, text: string) {
+  const sheets = Array.from(app.page().querySelectorAll<HTMLElement>('.van-popup'))
+  const open = sheets.find((sheet) => sheet.style.display !== 'none')!
+  const item = Array.from(open.querySelectorAll<HTMLElement>('.van-picker-column__item')).find(
+    (element) => element.textContent?.trim() === text,
+  )
+  item!.click()
+  await app.settle()
+  await confirmPicker(app)
 }
 
 /** Fills in what is named, taking the first day and time the pickers offer, or the hour given. */
@@ -87,6 +103,65 @@ describe('office booking', () => {
     await app.tap('14')
     await confirmPicker(app)
     expect(shown(app)[1]).toBe('14:00')
+  })
+
+  it('shows the monthly rent the room has, as the list and the details show it', async () => {
+    const app = await openBooking({ record: { ...room, price: '23760.50' } })
+    expect(app.text().replace(/\s+/g, '')).toContain('租金：23760.5元/月')
+    const bare = await openBooking()
+    expect(bare.text()).not.toContain('租金')
+  })
+
+  it('at 22:00 offers the days from tomorrow, and the times from 09:00', async () => {
+    const app = await openBooking({ at: new Date(2026, 4, 9, 22, 0) })
+    await app.tap('请选择预约日期（限15天内）')
+    const dates = app.wrapper.findComponent(DatePicker)
+    expect([dates.props('minDate'), dates.props('maxDate')]).toEqual([
+      new Date(2026, 4, 10),
+      new Date(2026, 4, 24),
+    ])
+    await confirmPicker(app)
+    expect(shown(app)[0]).toBe('2026-05-10')
+    await app.tap('请选择预约时间')
+    expect(app.wrapper.findComponent(TimePicker).props('minTime')).toBe('09:00:00')
+    await confirmPicker(app)
+    expect(shown(app)[1]).toBe('09:00')
+  })
+
+  it.each([
+    ['10:30 offers today from 10:31', new Date(2026, 4, 9, 10, 30), '10:31:00', ['10', '11', '12']],
+    ['08:00 offers today from 09:00', new Date(2026, 4, 9, 8, 0), '09:00:00', ['09', '10', '11']],
+    ['17:59 offers today only 18:00', new Date(2026, 4, 9, 17, 59), '18:00:00', ['18']],
+  ])('opened at %s', async (_case, at, minTime, firstHours) => {
+    const app = await openBooking({ at })
+    await app.tap('请选择预约日期（限15天内）')
+    await confirmPicker(app)
+    expect(shown(app)[0]).toBe('2026-05-09')
+    await app.tap('请选择预约时间')
+    const picker = app.wrapper.findComponent(TimePicker)
+    expect(picker.props('minTime')).toBe(minTime)
+    const [hourColumn] = (picker.element as HTMLElement).querySelectorAll('.van-picker-column')
+    const hours = Array.from(
+      hourColumn.querySelectorAll('.van-picker-column__item'),
+      (item) => item.textContent,
+    )
+    expect(hours.slice(0, 3)).toEqual(firstHours)
+    await confirmPicker(app)
+    expect(shown(app)[1]).toBe(minTime.slice(0, 5))
+  })
+
+  it('moves a time that has passed to the first one ahead when today is chosen at 10:30', async () => {
+    const app = await openBooking({ at: new Date(2026, 4, 9, 10, 30) })
+    await app.tap('请选择预约日期（限15天内）')
+    await pickInSheet(app, '10')
+    expect(shown(app)[0]).toBe('2026-05-10')
+    await app.tap('请选择预约时间')
+    expect(app.wrapper.findComponent(TimePicker).props('minTime')).toBe('09:00:00')
+    await pickInSheet(app, '09')
+    expect(shown(app)[1]).toBe('09:00')
+    await app.tap('2026-05-10')
+    await pickInSheet(app, '09')
+    expect(shown(app)).toEqual(['2026-05-09', '10:31'])
   })
 
   it.each([

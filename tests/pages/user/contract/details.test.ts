@@ -12,9 +12,9 @@ describe('the contract details', () => {
     const text = app.text()
     for (const part of [
       '编号HT',
-      '实际付款￥2708',
-      '房租费￥2850.5',
-      '信用优惠￥142.5',
+      '实际付款￥2707.5',
+      '房租费￥2850',
+      '信用优惠-￥142.5',
       '漕河泾青年社区',
       '1栋0806室',
     ]) {
@@ -24,9 +24,52 @@ describe('the contract details', () => {
     expect(text).toContain('支付方式支付宝')
   })
 
-  it('shows 0 as paid for a contract without a paid amount', async () => {
+  it('shows 0 as paid for a contract without a paid amount, and no payment method it lacks', async () => {
     const app = await mountApp('/pages/user/contract/details?id=3', { session: true })
     expect(app.text()).toContain('实际付款￥0')
+    expect(app.text()).toContain('信用优惠￥0')
+    expect(app.text()).not.toContain('支付方式')
+  })
+
+  it.each([
+    [
+      'amounts as text with trailing zeros',
+      { charterMoney: '3200.00', discountMoney: '160.00', caMount: '3040.00' },
+      ['实际付款￥3040', '房租费￥3200', '信用优惠-￥160'],
+    ],
+    [
+      'a discount sent already negative',
+      { charterMoney: 3200, discountMoney: -160, caMount: 3040 },
+      ['信用优惠-￥160'],
+    ],
+  ])('shows %s as amounts, the discount with its minus', async (_case, money, parts) => {
+    const app = await mountApp('/pages/user/contract/details?id=1', {
+      session: true,
+      overrides: { [detailsPath]: () => ({ code: 200, data: { id: 1, contractCode: 'HT1', ...money } }) },
+    })
+    for (const part of parts) expect(app.text()).toContain(part)
+  })
+
+  it('leaves out every row the contract has no value for', async () => {
+    const app = await mountApp('/pages/user/contract/details?id=1', {
+      session: true,
+      overrides: { [detailsPath]: () => ({ code: 200, data: { id: 1 } }) },
+    })
+    const text = app.text()
+    expect(text).toContain('实际付款￥0')
+    for (const label of [
+      '编号',
+      '费用明细',
+      '房租费',
+      '信用优惠',
+      '签订日期',
+      '合同期限',
+      '订单号',
+      '支付方式',
+      '下单时间',
+    ])
+      expect(text).not.toContain(label)
+    expect(text).toContain('如需发票，请到公寓服务台索取')
   })
 
   it('reloads on a pull-down and keeps what it shows when that fails', async () => {

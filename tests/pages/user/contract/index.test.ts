@@ -44,4 +44,20 @@ describe('the contract list', () => {
     })
     expect(app.text()).toContain('暂无合同')
   })
+
+  it('shows the rent as an amount, and leaves out what a contract lacks', async () => {
+    const rows = [
+      { id: 1, storeName: '张江人才公寓', signDate: '2026-01-01', qxDate: '12个月', charterMoney: '3200.00' },
+      { id: 2, storeName: '漕河泾青年社区' },
+    ]
+    const app = await mountApp('/pages/user/contract/index', {
+      session: true,
+      overrides: { [listPath]: () => ({ code: 200, data: { data: rows, total: 2 } }) },
+    })
+    const [full, bare] = Array.from(app.page().querySelectorAll('.contracts__row'), (row) =>
+      row.textContent?.replace(/\s+/g, ''),
+    )
+    expect(full).toBe('张江人才公寓签订日期：2026-01-01合同期限：12个月￥3200')
+    expect(bare).toBe('漕河泾青年社区')
+  })
 })

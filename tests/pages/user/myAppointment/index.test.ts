@@ -79,4 +79,24 @@ describe('my appointments', () => {
     expect(app.text()).not.toMatch(/undefined|NaN|null/)
     expect(app.text()).toContain('没有更多数据了')
   })
+
+  it.each([
+    ['with its rent', { price: '23760.00' }, '陆家嘴A座1203室预约日期：2026-12-29租金：23760元/月'],
+    ['with a rent of halves', { price: 23760.5 }, '陆家嘴A座1203室预约日期：2026-12-29租金：23760.5元/月'],
+    ['without a rent', {}, '陆家嘴A座1203室预约日期：2026-12-29'],
+    ['without a date or a rent', { lookDate: '' }, '陆家嘴A座1203室'],
+  ])('shows an office viewing %s, and no label it has no value for', async (_case, fields, shown) => {
+    const row = { workPlaceName: '陆家嘴A座1203室', lookDate: '2026-12-29', reservationStatus: 9, ...fields }
+    const app = await mountApp(page, { session: true, overrides: { [officePath]: () => pageAnswer([row]) } })
+    await app.tap('办公')
+    expect(app.page().querySelector('.record-row')?.textContent?.replace(/\s+/g, '')).toBe(shown)
+  })
+
+  it('shows an apartment viewing without its time as a row without the label', async () => {
+    const app = await mountApp(page, {
+      session: true,
+      overrides: { [storePath]: () => pageAnswer([{ storeName: '门店', reservationStatus: 0 }], 'date') },
+    })
+    expect(app.page().querySelector('.record-row')?.textContent?.replace(/\s+/g, '')).toBe('门店未使用')
+  })
 })
