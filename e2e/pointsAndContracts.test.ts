@@ -77,32 +77,31 @@ test('the credit gauge colours the ticks up to the score orange and the rest lig
   )
   const credit = await openAt(page, 'pages/user/credit/credit')
   await expect(credit.getByRole('img', { name: '信用分 655' })).toBeVisible()
-  const canvas = credit.locator('canvas')
-  await expect(canvas).toBeVisible()
-  await page.waitForTimeout(1500)
+  const gauge = credit.getByRole('img', { name: '信用分 655' })
+  await expect(gauge.getByText('655', { exact: true })).toBeVisible()
 
-  // What the ring shows at a share of the 240° arc, read off the drawn canvas across the ring's width.
-  const ringAt = (share: number) =>
-    canvas.evaluate((element: HTMLCanvasElement, at) => {
-      const scale = element.width / element.clientWidth
-      const context = element.getContext('2d')!
-      const width = element.clientWidth
-      const height = element.clientHeight
-      const outer = (Math.min(width, height) / 2) * 0.7
-      const seen = { orange: false, lightBlue: false }
-      for (let radius = outer * 0.7; radius <= outer; radius += 1) {
-        for (let nudge = -1.5; nudge <= 1.5; nudge += 0.5) {
-          const angle = ((210 - 240 * at + nudge) * Math.PI) / 180
-          const x = Math.round((width / 2 + radius * Math.cos(angle)) * scale)
-          const y = Math.round((height / 2 - radius * Math.sin(angle)) * scale)
-          const [red, green, blue] = context.getImageData(x, y, 1, 1).data
-          if (red > 200 && blue < 120) seen.orange = true
-          if (red > 100 && red < 170 && green > 160 && blue > 230) seen.lightBlue = true
-        }
+  // Each tick as the browser draws it: where it stands on the 240° arc, read off its place around the
+  // gauge's centre, and the colour it is stroked in.
+  const ticks = await gauge.evaluate((svg) => {
+    const box = svg.getBoundingClientRect()
+    const cx = box.left + box.width / 2
+    const cy = box.top + box.height / 2
+    return [...svg.querySelectorAll('line')].map((line) => {
+      const at = line.getBoundingClientRect()
+      const angle = (Math.atan2(cy - (at.top + at.height / 2), at.left + at.width / 2 - cx) * 180) / Math.PI
+      return {
+        share: (210 - (angle < -90 ? angle + 360 : angle)) / 240,
+        colour: getComputedStyle(line).stroke,
       }
-      return seen
-    }, share)
-
-  expect(await ringAt(0.6)).toEqual({ orange: true, lightBlue: false })
-  expect(await ringAt(0.72)).toEqual({ orange: false, lightBlue: true })
+    })
+  })
+  const orange = 'rgb(243, 123, 29)'
+  const lightBlue = 'rgb(128, 184, 255)'
+  expect(ticks).toHaveLength(51)
+  // The orange arc ends at the score's share, 0.66 of the scale, and light blue runs from there to the end.
+  const orangeEnd = Math.max(...ticks.filter((tick) => tick.colour === orange).map((tick) => tick.share))
+  expect(orangeEnd).toBeCloseTo(0.66, 2)
+  for (const tick of ticks) expect(tick.colour).toBe(tick.share <= orangeEnd ? orange : lightBlue)
+  expect(Math.min(...ticks.map((tick) => tick.share))).toBeCloseTo(0, 2)
+  expect(Math.max(...ticks.map((tick) => tick.share))).toBeCloseTo(1, 2)
 })

@@ -1,59 +1,27 @@
 /**
  * The venue booking grid in Chromium with the CPU slowed 4x, for a venue of 6 courts x 14 hours: the time from
  * the grid's answer arriving to its 84 cells laid out, and from a tap on a cell to the cell shown as chosen and
- * laid out. Both are meant to fit one frame (16.7 ms). Uses the build in dist/ (building it when there is none).
- * It reports; it asserts nothing.
+ * laid out. Both are meant to fit one frame (16.7 ms). The page's clock starts at 08:00 today, so that the
+ * day's hours are still open whenever the bench runs. It builds and serves the app on a port of its own
+ * (BENCH_GRID_PORT). It reports; it asserts nothing.
  */
-import { execSync, spawn } from 'node:child_process'
-import { chromium } from 'playwright-core'
+import { chromium, type Browser } from 'playwright-core'
+import { buildAndServe, chromiumArgs, chromiumPath, demoRenter, median, runBench } from './bench-support'
 
 const runs = Number(process.env.BENCH_RUNS) || 7
-const port = 4198
+const port = Number(process.env.BENCH_GRID_PORT) || 4198
 const dist = 'node_modules/.cache/bench-grid-dist'
-const base = `http://127.0.0.1:${port}/`
 const frame = 1000 / 60
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execSync('command -v chromium || command -v chromium-browser', {
-    encoding: 'utf8',
-    shell: '/bin/sh',
-  }).trim()
-}
-
-async function waitForServer(url: string): Promise<void> {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    try {
-      if ((await fetch(url)).ok) return
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 300))
-  }
-  throw new Error(`${url} did not answer`)
-}
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!
-
 async function main() {
-  // A build of its own, served in its own process group, so that a stale dist or server never stands in.
-  execSync(`npx vite build --outDir ${dist} --emptyOutDir`, { stdio: 'inherit' })
-  const server = spawn(
-    'npx',
-    ['vite', 'preview', '--outDir', dist, '--port', String(port), '--strictPort', '--bypass-lock'],
-    { stdio: 'ignore', detached: true },
-  )
+  const served = await buildAndServe(dist, port)
+  const base = `${served.origin}/`
+  let browser: Browser | undefined
   try {
-    await waitForServer(base)
-    const login = await fetch(
-      `${base}appapi/api/cr-operator-renters/userLogin?phone=13800138000&password=&code=123456&type=1`,
-      { method: 'POST' },
-    )
-    const { data: renter } = (await login.json()) as { data: { token: string } }
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic'],
-    })
+    const renter = await demoRenter(served.origin)
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs })
+    const morning = new Date()
+    morning.setHours(8, 0, 0, 0)
     const draws: number[] = []
     const taps: number[] = []
     for (let run = 0; run < runs; run += 1) {
@@ -83,9 +51,22 @@ async function main() {
             observer.disconnect()
           }).observe(document, { childList: true, subtree: true })
         },
-        [JSON.stringify(renter), JSON.stringify(renter.token)],
+        [renter.user, renter.token],
       )
       const page = await context.newPage()
+      // Late in the day every hour has passed and no cell is enabled: the renter books in the morning. Only
+      // the date moves: a faked clock (page.clock) also coarsens performance.now to whole milliseconds.
+      // A text rather than a function: tsx names a function's parts through a helper the page does not have.
+      await page.addInitScript({
+        content: `{
+          const RealDate = Date
+          const shift = ${morning.getTime() - Date.now()}
+          Date = new Proxy(RealDate, {
+            construct: (target, args) => (args.length ? new target(...args) : new target(target.now() + shift)),
+            get: (target, key) => (key === 'now' ? () => target.now() + shift : Reflect.get(target, key)),
+          })
+        }`,
+      })
       await page.route('**/appapi/api/cr-app-boot-config/getAppBootConfigList', (route) =>
         route.fulfill({ json: { code: 200, msg: '', data: [] } }),
       )
@@ -122,7 +103,6 @@ async function main() {
       taps.push(tap)
       await context.close()
     }
-    await browser.close()
     const line = (values: number[]) =>
       `median ${median(values).toFixed(1)} ms (runs: ${values.map((v) => v.toFixed(1)).join(', ')})`
     console.log(
@@ -131,12 +111,9 @@ async function main() {
     console.log(`  answer to grid laid out: ${line(draws)}`)
     console.log(`  tap to cell shown chosen: ${line(taps)}`)
   } finally {
-    try {
-      if (server.pid) process.kill(-server.pid, 'SIGTERM')
-    } catch {
-      // already gone
-    }
+    await browser?.close()
+    served.stop()
   }
 }
 
-void main()
+runBench(main)

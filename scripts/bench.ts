@@ -3,14 +3,20 @@
  * - start-up: every JavaScript and CSS file the browser fetches before the home showcases are drawn, as the
  *   network sees them (bytes over the wire, and the gzip size of each body), the requests and their waves, and
  *   the time until the showcases are drawn;
+ * - the first picture: from navigation to the guide's first boot image painted, with the CPU slowed 4x and 10x;
  * - paging: the long tasks while the apartment list appends ten pages.
  * It reports; it asserts nothing. It runs beside `npm start` (set BENCH_PORT if 4199 is taken) and exits when done.
  */
-import { execSync, spawn } from 'node:child_process'
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import {
+  buildAndServe,
+  chromiumArgs,
+  chromiumPath,
+  gzipOf as gzipIn,
+  kib,
+  median,
+  runBench,
+} from './bench-support'
 
 /** A build of its own, so that a running `npm start` keeps serving its files while the bench builds. */
 const dist = 'node_modules/.cache/bench-dist'
@@ -18,31 +24,7 @@ const runs = Number(process.env.BENCH_RUNS) || 7
 const port = Number(process.env.BENCH_PORT) || 4199
 const origin = `http://127.0.0.1:${port}`
 const pages = 10
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execSync('command -v chromium || command -v chromium-browser', {
-    encoding: 'utf8',
-    shell: '/bin/sh',
-  }).trim()
-}
-
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
-
-async function waitForServer(url: string, server: ReturnType<typeof spawn>): Promise<void> {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    if (server.exitCode !== null)
-      throw new Error(`vite preview ended (code ${server.exitCode}): port ${port} taken?`)
-    try {
-      if ((await fetch(url)).ok) return
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 300))
-  }
-  throw new Error(`${url} did not answer`)
-}
+const bootImage = 'static/demo/boot1.jpg'
 
 interface Fetched {
   url: string
@@ -52,8 +34,14 @@ interface Fetched {
   wire: number
 }
 
-/** A phone-sized context of a signed-in renter with no boot images, so the guide hands over to home at once. */
-async function phoneContext(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+/**
+ * A phone-sized context of a signed-in renter; with no boot images (the default) the guide hands over to home
+ * at once.
+ */
+async function phoneContext(
+  browser: Browser,
+  bootImages: string[] = [],
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -64,14 +52,16 @@ async function phoneContext(browser: Browser): Promise<{ context: BrowserContext
   })
   const page = await context.newPage()
   await page.route('**/appapi/api/cr-app-boot-config/getAppBootConfigList', (route) =>
-    route.fulfill({ json: { code: 200, msg: '', data: [] } }),
+    route.fulfill({
+      json: { code: 200, msg: '', data: bootImages.map((imgUrl, index) => ({ id: index + 1, imgUrl })) },
+    }),
   )
   return { context, page }
 }
 
-async function slowDown(context: BrowserContext, page: Page) {
+async function slowDown(context: BrowserContext, page: Page, rate = 4) {
   const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate })
   await cdp.send('Network.enable')
   return cdp
 }
@@ -128,9 +118,30 @@ function waves(entries: Fetched[]): number[] {
   return starts
 }
 
-function gzipOf(url: string): number {
-  const path = new URL(url).pathname.replace(/^\//, '')
-  return gzipSync(readFileSync(join(dist, path)), { level: 9 }).length
+const gzipOf = (url: string) => gzipIn(dist, url)
+
+/** Navigation start to the guide's first boot image painted, as the page's own element timing reports it. */
+async function firstPicture(browser: Browser, rate: number): Promise<number> {
+  const { context, page } = await phoneContext(browser, [bootImage])
+  await context.addInitScript(() => {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        const painted = entry as PerformanceEntry & { renderTime: number; identifier: string }
+        if (painted.identifier === 'boot-image')
+          Object.assign(window, { benchBootPainted: painted.renderTime || painted.startTime })
+      }
+    }).observe({ type: 'element', buffered: true })
+  })
+  await slowDown(context, page, rate)
+  await page.goto(`${origin}/`)
+  const handle = await page.waitForFunction(
+    () => (window as unknown as { benchBootPainted?: number }).benchBootPainted,
+    undefined,
+    { timeout: 30000 },
+  )
+  const painted = Number(await handle.jsonValue())
+  await context.close()
+  return painted
 }
 
 function report(sample: Awaited<ReturnType<typeof startUp>>) {
@@ -216,44 +227,10 @@ async function paging(browser: Browser): Promise<number[]> {
 }
 
 async function main() {
-  execSync(`npx vite build --outDir ${dist} --emptyOutDir`, { stdio: 'inherit' })
-  // Its own process group, so that ending it also ends the server npx started.
-  // Vite refuses a second preview of one project unless told: `npm start` may be serving it already.
-  const server = spawn(
-    'npx',
-    ['vite', 'preview', '--outDir', dist, '--port', String(port), '--strictPort', '--bypass-lock'],
-    {
-      stdio: 'ignore',
-      detached: true,
-    },
-  )
-  const stop = () => {
-    try {
-      if (server.pid) process.kill(-server.pid, 'SIGTERM')
-    } catch {
-      // already gone
-    }
-  }
-  process.once('SIGINT', () => {
-    stop()
-    process.exit(130)
-  })
-  process.once('SIGTERM', () => {
-    stop()
-    process.exit(143)
-  })
+  const served = await buildAndServe(dist, port)
   let browser: Browser | undefined
   try {
-    await waitForServer(`${origin}/`, server)
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--disable-background-networking',
-        '--disable-component-update',
-      ],
-    })
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs })
     const samples = []
     for (let run = 0; run < runs; run += 1) samples.push(await startUp(browser))
     report(samples[samples.length - 1])
@@ -262,6 +239,15 @@ async function main() {
     console.log(
       `  median ${median(times).toFixed(0)} ms (runs: ${times.map((t) => t.toFixed(0)).join(', ')})`,
     )
+
+    for (const rate of [4, 10]) {
+      const painted: number[] = []
+      for (let run = 0; run < runs; run += 1) painted.push(await firstPicture(browser, rate))
+      console.log(`\nNavigation start to the first boot image painted, CPU slowed ${rate}x, ${runs} runs:`)
+      console.log(
+        `  median ${median(painted).toFixed(0)} ms (runs: ${painted.map((t) => t.toFixed(0)).join(', ')})`,
+      )
+    }
 
     const longTasks = await paging(browser)
     const over = longTasks.filter((duration) => duration > 50)
@@ -274,14 +260,8 @@ async function main() {
     )
   } finally {
     await browser?.close()
-    stop()
+    served.stop()
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error(error)
-    process.exit(1)
-  },
-)
+runBench(main)

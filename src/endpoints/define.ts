@@ -28,8 +28,11 @@ export const noLogin: EndpointHeader = { isToken: false }
 /** The password change names its token need explicitly. */
 export const tokenRequired: EndpointHeader = { isToken: true }
 
-export type Call<P, R> = (params: P) => Promise<Envelope<R>>
-export type PlainCall<R> = () => Promise<Envelope<R>>
+/** How one call goes out, beside its parameters: `hideLoad` raises no loading box for it. */
+export type CallOptions = Pick<RequestOptions, 'hideLoad'>
+
+export type Call<P, R> = (params: P, options?: CallOptions) => Promise<Envelope<R>>
+export type PlainCall<R> = (options?: CallOptions) => Promise<Envelope<R>>
 
 function withQuery(path: string, params: object): string {
   return `${path}?${jsonToQuery(params)}`
@@ -53,8 +56,10 @@ function describe({ method, path, style, header }: EndpointRow, params: object |
   return options
 }
 
-function endpoint(row: EndpointRow): (params?: object) => Promise<Envelope<unknown>> {
-  return (params) => request(describe(row, row.style === 'none' ? undefined : params))
+function endpoint(row: EndpointRow): (...args: (object | undefined)[]) => Promise<Envelope<unknown>> {
+  if (row.style === 'none')
+    return (options?: CallOptions) => request({ ...describe(row, undefined), ...options })
+  return (params?: object, options?: CallOptions) => request({ ...describe(row, params), ...options })
 }
 
 /** A call without parameters (style none). */

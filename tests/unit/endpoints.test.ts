@@ -222,6 +222,23 @@ describe('calls worth a closer look', () => {
     })
   })
 
+  it('hands hideLoad to the request client, for a call with parameters or without', () => {
+    void endpoints.homeApi.getGuideImagesList({ hideLoad: true })
+    expect(sentOptions()).toStrictEqual({
+      url: 'api/cr-app-boot-config/getAppBootConfigList',
+      method: 'GET',
+      hideLoad: true,
+    })
+    const params = { phone: '13800138000' }
+    void endpoints.userApi.creditInfo(params, { hideLoad: true })
+    expect(sentOptions()).toStrictEqual({
+      url: 'personalscore/getRenterScoreByPhone',
+      method: 'GET',
+      data: params,
+      hideLoad: true,
+    })
+  })
+
   it.each([
     ['13800138000', 'sendsms?mobile=13800138000'],
     ['1 3&x', 'sendsms?mobile=1%203%26x'],

@@ -1,39 +1,50 @@
-import type { GaugeSeriesOption } from 'echarts/charts'
-
 const orange = '#f37b1d'
 const lightBlue = '#80B8FF'
+const white = '#fff'
 
 /** The scale runs 0 to 1000; a score outside it is drawn at the nearest end. */
 export const fullScale = 1000
 
+const clamp = (score: number) => Math.min(Math.max(score, 0), fullScale)
+
 /** The score's share of the scale, rounded to two decimals: 655 → 0.66. */
 export function orangeShare(score: number): number {
-  const clamped = Math.min(Math.max(score, 0), fullScale)
-  return Math.round((clamped / fullScale) * 100) / 100
+  return Math.round((clamp(score) / fullScale) * 100) / 100
 }
 
-/** A filled disc behind the gauge: one of the two background rings. */
-function disc(radius: string, color: string): GaugeSeriesOption {
-  return {
-    type: 'gauge',
-    radius,
-    startAngle: 0,
-    endAngle: 360,
-    silent: true,
-    z: 1,
-    axisLine: { lineStyle: { width: 0 } },
-    progress: { show: true, width: 1000, itemStyle: { color } },
-    axisTick: { show: false },
-    splitLine: { show: false },
-    axisLabel: { show: false },
-    pointer: { show: false },
-    anchor: { show: false },
-    title: { show: false },
-    detail: { show: false },
-    data: [{ value: 100 }],
-    min: 0,
-    max: 100,
-  }
+/** A text of the gauge, placed above the centre by `offset` of the gauge's radius. */
+export interface GaugeText {
+  text: string
+  offset: number
+  color: string
+  /** Pixels. */
+  fontSize: number
+}
+
+/**
+ * What the gauge is drawn from. Angles are in degrees, counter-clockwise from three o'clock; radii are shares of
+ * half the drawing's shorter side. There is no needle, no axis line and no split line: the scale is seen only as
+ * its ring of ticks.
+ */
+export interface CreditGaugeSettings {
+  /** Also the gauge's spoken name, with the score. */
+  name: string
+  startAngle: number
+  endAngle: number
+  radius: number
+  /** Major divisions of the scale. */
+  splitNumber: number
+  /** `splitNumber` minor ticks to each major division; length and width in pixels. */
+  tick: { splitNumber: number; length: number; width: number }
+  /** The colour split of the scale: each segment runs from the previous one's end up to its share. */
+  segments: [share: number, color: string][]
+  value: number
+  /** The value, written in the middle. */
+  detail: Omit<GaugeText, 'text'>
+  /** The caption above the value. */
+  title: GaugeText
+  /** The filled discs behind the gauge, outermost first. */
+  discs: { radius: number; color: string }[]
 }
 
 /**
@@ -41,36 +52,87 @@ function disc(radius: string, color: string): GaugeSeriesOption {
  * it, the score in the middle and "-信用分-" above it, on two blue discs. `score` undefined is the look before
  * the summary has come: 100 on a scale that is light blue throughout.
  */
-export function creditGaugeOption(score: number | undefined) {
-  const value = score === undefined ? 100 : Math.min(Math.max(score, 0), fullScale)
+export function creditGaugeSettings(score: number | undefined): CreditGaugeSettings {
+  const value = score === undefined ? 100 : clamp(score)
   const share = score === undefined ? 0 : orangeShare(score)
-  const segments: [number, string][] =
-    share > 0
-      ? [
-          [share, orange],
-          [1, lightBlue],
-        ]
-      : [[1, lightBlue]]
-  const gauge: GaugeSeriesOption = {
+  return {
     name: '信用分',
-    type: 'gauge',
-    min: 0,
-    max: fullScale,
     startAngle: 210,
     endAngle: -30,
-    radius: '70%',
-    center: ['50%', '50%'],
+    radius: 0.7,
     splitNumber: 10,
-    z: 3,
-    axisLine: { lineStyle: { width: 0, color: segments } },
-    axisTick: { splitNumber: 5, length: 6, lineStyle: { width: 2, color: 'auto' } },
-    splitLine: { length: 0 },
-    axisLabel: { show: false },
-    pointer: { width: 0 },
-    anchor: { show: false },
-    title: { offsetCenter: [0, '-60%'], color: '#fff', fontSize: 18 },
-    detail: { offsetCenter: [0, '-5%'], color: '#fff', fontSize: 60, formatter: '{value}' },
-    data: [{ value: Math.round(value * 100) / 100, name: '-信用分-' }],
+    tick: { splitNumber: 5, length: 6, width: 2 },
+    segments:
+      share > 0
+        ? [
+            [share, orange],
+            [1, lightBlue],
+          ]
+        : [[1, lightBlue]],
+    value: Math.round(value * 100) / 100,
+    detail: { offset: -0.05, color: white, fontSize: 60 },
+    title: { text: '-信用分-', offset: -0.6, color: white, fontSize: 18 },
+    discs: [
+      { radius: 0.88, color: '#2C73F6' },
+      { radius: 0.8, color: '#4081FC' },
+    ],
   }
-  return { series: [disc('88%', '#2C73F6'), disc('80%', '#4081FC'), gauge] }
+}
+
+export interface GaugeTick {
+  /** Where the tick stands on the scale, 0 to 1. */
+  share: number
+  x1: number
+  y1: number
+  x2: number
+  y2: number
+  color: string
+}
+
+export interface GaugeDrawing {
+  cx: number
+  cy: number
+  discs: { r: number; color: string }[]
+  ticks: GaugeTick[]
+  detail: { y: number; text: string }
+  title: { y: number }
+}
+
+/** The colour of the segment a point of the scale stands in; a tick on a segment's end still belongs to it. */
+function colourAt(segments: CreditGaugeSettings['segments'], share: number): string {
+  const segment = segments.find(([end]) => share <= end + 1e-9) ?? segments[segments.length - 1]
+  return segment?.[1] ?? lightBlue
+}
+
+/** The gauge laid out in a drawing of `width` × `height` pixels, y pointing down. */
+export function layOutGauge(settings: CreditGaugeSettings, width: number, height: number): GaugeDrawing {
+  const cx = width / 2
+  const cy = height / 2
+  const half = Math.min(width, height) / 2
+  const r = settings.radius * half
+  const count = settings.splitNumber * settings.tick.splitNumber
+  const sweep = settings.endAngle - settings.startAngle
+  const ticks = Array.from({ length: count + 1 }, (_, index): GaugeTick => {
+    const share = index / count
+    const angle = ((settings.startAngle + sweep * share) * Math.PI) / 180
+    const cos = Math.cos(angle)
+    const sin = Math.sin(angle)
+    const inner = r - settings.tick.length
+    return {
+      share,
+      x1: cx + r * cos,
+      y1: cy - r * sin,
+      x2: cx + inner * cos,
+      y2: cy - inner * sin,
+      color: colourAt(settings.segments, share),
+    }
+  })
+  return {
+    cx,
+    cy,
+    discs: settings.discs.map((disc) => ({ r: disc.radius * half, color: disc.color })),
+    ticks,
+    detail: { y: cy + settings.detail.offset * r, text: String(settings.value) },
+    title: { y: cy + settings.title.offset * r },
+  }
 }

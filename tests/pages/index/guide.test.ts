@@ -29,6 +29,20 @@ describe('start-up and the guide', () => {
     ])
   })
 
+  it('raises no loading box while the boot images are on their way, and marks the first for paint timing', async () => {
+    let answer: (body: object) => void = () => undefined
+    const app = await launch(() => new Promise<object>((resolve) => (answer = resolve)))
+    expect(app.sent.some((r) => r.path === bootPath)).toBe(true)
+    expect(app.device.feedback.loadingShown).toBe(false)
+    expect(app.device.feedback.loadings).toEqual([])
+
+    answer(images(2))
+    await app.settle()
+    const pictures = [...app.page().querySelectorAll('img')]
+    expect(pictures.map((picture) => picture.getAttribute('elementtiming'))).toEqual(['boot-image', null])
+    expect(app.device.feedback.loadings).toEqual([])
+  })
+
   it.each([
     ['no boot image', () => images(0)],
     ['an answer accepted on status but without code 200', () => ({ status: 200, code: 500, msg: '未配置' })],

@@ -1,31 +1,16 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { mountApp } from '../../../support/app'
-
-/** What the gauge was last asked to draw: the chart draws on a canvas, which only a browser has. */
-const drawn = vi.hoisted(() => ({ options: [] as { series: { data?: { value: number }[] }[] }[] }))
-vi.mock('echarts/core', () => ({
-  use: () => undefined,
-  init: () => ({
-    setOption: (option: (typeof drawn.options)[number]) => void drawn.options.push(option),
-    resize: () => undefined,
-    dispose: () => undefined,
-  }),
-}))
+import { describe, expect, it } from 'vitest'
+import { mountApp, type AppHarness } from '../../../support/app'
 
 const summaryPath = 'personalscore/getRenterScoreByPhone'
 const itemsPath = 'personalscore/getRenterScoreListByPhone'
-const gauge = () => {
-  const series = drawn.options.at(-1)?.series ?? []
-  return series[series.length - 1]?.data?.[0].value
-}
-
-// The gauge is its own chunk in the app; loaded here first, it resolves at once as a cached chunk does.
-beforeAll(() => import('@/components/credit/CreditGauge.vue'))
+/** The number written in the middle of the gauge. */
+const gauge = (app: AppHarness) =>
+  Number(app.page().querySelector('[role="img"] .credit-gauge__value')?.textContent)
 
 describe('the credit screen', () => {
   it('shows the score, its two parts and all fifty items from one request', async () => {
     const app = await mountApp('/pages/user/credit/credit', { session: true })
-    expect(gauge()).toBe(680)
+    expect(gauge(app)).toBe(680)
     expect(app.text()).toContain('基础分：550')
     expect(app.text()).toContain('行为分：130')
     const asked = app.sent.filter((request) => request.path === itemsPath)
@@ -41,7 +26,7 @@ describe('the credit screen', () => {
       session: true,
       overrides: { [summaryPath]: () => new Response('', { status: 502 }) },
     })
-    expect(gauge()).toBe(100)
+    expect(gauge(app)).toBe(100)
     expect(app.text()).toContain('基础分：行为分：')
     expect(app.text()).toContain('信用分明细')
   })
@@ -69,7 +54,7 @@ describe('the credit screen', () => {
         [itemsPath]: () => ({ code: 200, data: { records: [{}], total: 1 } }),
       },
     })
-    expect(gauge()).toBe(shown)
+    expect(gauge(app)).toBe(shown)
     expect(app.text()).not.toMatch(/NaN|undefined|null/)
   })
 })
