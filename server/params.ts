@@ -27,9 +27,7 @@ export interface Params {
 
 /** The length of a text as the renter sees it: an emoji or other character outside the BMP counts once. */
 export function characterCount(text: string): number {
-  let count = 0
-  for (const _ of text) count += 1
-  return count
+  return Array.from(text).length
 }
 
 type Raw = Record<string, unknown>

@@ -9,8 +9,6 @@ import { codesPerClient, codesPerMinute, triesPerCode } from '../../server/sms'
 import { slotsPerOrder, unpaidPerRenter } from '../../server/venueOrders'
 import { demoClient, demoCode, demoPassword, demoPhone, md5, type DemoClient } from './demoClient'
 
-type Json = Record<string, unknown>
-
 const loginPath = 'api/cr-operator-renters/userLogin'
 /** Wednesday 6 May 2026, 09:30: two days on is a Friday with every hour still to come. */
 const morning = new Date(2026, 4, 6, 9, 30)
