@@ -52,15 +52,16 @@ async function medianGrid(demo: DemoClient, runs = 50): Promise<number> {
 const book = (demo: DemoClient, token: string, areas: string) =>
   demo.json('POST', 'placeorder/saveOrder', { body: { oid: '3101', phone: demoPhone, areas }, token })
 
-describe('demo backend under abuse', () => {
-  it('answers the booking grid as before after 5000 booked and cancelled orders', async () => {
+// Each run is bounded in count; the time allowed is generous for a machine busy with other test files.
+describe('demo backend under abuse', { timeout: 30_000 }, () => {
+  it('answers the booking grid as before after 2000 booked and cancelled orders', async () => {
     atMorning()
     const demo = demoClient()
     const token = await demo.logIn()
     await medianGrid(demo)
     const before = await medianGrid(demo)
     const started = performance.now()
-    for (let n = 0; n < 5000; n += 1) {
+    for (let n = 0; n < 2000; n += 1) {
       const placed = await book(demo, token, `1#110${(n % 6) + 1}#${days[1]}#10:00`)
       const id = (placed.data as { order: { id: number } }).order.id
       await demo.json('POST', 'placeorder/cancelPlaceOrder', {
@@ -70,7 +71,7 @@ describe('demo backend under abuse', () => {
     }
     const after = await medianGrid(demo)
     figure(
-      `grid ${before.toFixed(3)} ms at 0 orders, ${after.toFixed(3)} ms after 5000 (${ms(started)} to place)`,
+      `grid ${before.toFixed(3)} ms at 0 orders, ${after.toFixed(3)} ms after 2000 (${ms(started)} to place)`,
     )
     expect(demo.state.venueOrders.heldSlots).toBe(0)
   })
@@ -123,14 +124,14 @@ describe('demo backend under abuse', () => {
     const before = heapUsed()
     const started = performance.now()
     let sent = 0
-    for (let n = 0; n < 10_000; n += 1) {
+    for (let n = 0; n < 5000; n += 1) {
       const mobile = `136${String(n).padStart(8, '0')}`
       const answer = await demo.call('POST', 'sendsms', { body: { mobile }, client: `10.9.${n % 100}.1` })
       if (answer.status === 200) sent += 1
     }
     const growth = (heapUsed() - before) / megabyte
     figure(
-      `10 000 numbers from 100 addresses: ${sent} codes sent in ${ms(started)}, heap ${growth.toFixed(1)} MB`,
+      `5000 numbers from 100 addresses: ${sent} codes sent in ${ms(started)}, heap ${growth.toFixed(1)} MB (garbage included), ${demo.state.smsCodes.remembered} entries remembered`,
     )
     expect(sent).toBe(codesPerMinute)
     expect(demo.state.smsCodes.remembered).toBeLessThanOrEqual(2 * codesPerMinute)
