@@ -55,6 +55,11 @@ export class Sessions {
     if (tokens.length === 0) this.#byRenter.delete(session.userId)
   }
 
+  /** Ends every session of the renter but `keep`, as a password change does on the other devices. */
+  closeOthers(userId: number, keep: string): void {
+    for (const token of [...(this.#byRenter.get(userId) ?? [])]) if (token !== keep) this.close(token)
+  }
+
   get size(): number {
     return this.#byToken.size
   }

@@ -5,23 +5,48 @@ const lifetime = 10 * 60 * 1000
 
 interface Issued {
   renterId: number
+  /** The session that asked for the page; the page dies with it. */
+  token: string
   until: number
 }
 
-/** The door pages issued to renters, each under an unguessable key that only that renter was given. */
+/**
+ * The door pages issued to renters, each under an unguessable key that only that renter was given. A key opens
+ * the door once, and lives no longer than the session that asked for it.
+ */
 export class DoorPages {
   readonly #issued = new Map<string, Issued>()
 
-  issue(renterId: number, now = Date.now()): string {
-    for (const [key, page] of this.#issued) if (page.until <= now) this.#issued.delete(key)
+  issue(renterId: number, token: string, now = Date.now()): string {
+    // One page a session: asking again replaces the last one.
+    for (const [key, page] of this.#issued)
+      if (page.until <= now || page.token === token) this.#issued.delete(key)
     const key = randomBytes(16).toString('hex')
-    this.#issued.set(key, { renterId, until: now + lifetime })
+    this.#issued.set(key, { renterId, token, until: now + lifetime })
     return key
   }
 
-  renterOf(key: string, now = Date.now()): number | undefined {
+  /** The renter of a live key whose session `sessionRenter` still knows; a key of an ended session is dropped. */
+  renterOf(
+    key: string,
+    sessionRenter: (token: string) => number | undefined,
+    now = Date.now(),
+  ): number | undefined {
     const page = this.#issued.get(key)
-    return page && page.until > now ? page.renterId : undefined
+    if (!page) return undefined
+    if (page.until > now && sessionRenter(page.token) === page.renterId) return page.renterId
+    this.#issued.delete(key)
+    return undefined
+  }
+
+  /** The door has opened with this key: it opens no more. */
+  used(key: string): void {
+    this.#issued.delete(key)
+  }
+
+  /** Logout: the keys the session asked for end with it. */
+  endSession(token: string): void {
+    for (const [key, page] of this.#issued) if (page.token === token) this.#issued.delete(key)
   }
 }
 

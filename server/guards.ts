@@ -42,6 +42,20 @@ export async function withinLimit<T>(reading: Promise<T>): Promise<T> {
   }
 }
 
+/** What the server hands each call beside the request. */
+export interface DemoBindings {
+  /** The peer address of the connection the call came in on. */
+  clientAddress?: string
+}
+
+/**
+ * The address a call came from, as the Node server's socket saw it (`server/node.ts`); in-process callers pass
+ * it as the app's bindings. Calls without one share one address.
+ */
+export function clientAddress(c: Context): string {
+  return (c.env as DemoBindings | undefined)?.clientAddress ?? 'unknown'
+}
+
 /** Headers every answer carries. */
 export const answerHeaders: Readonly<Record<string, string>> = {
   'X-Content-Type-Options': 'nosniff',
@@ -69,9 +83,7 @@ function declaredLength(c: Context): number | undefined {
  * Passes the body on through a counter, so a reader fails with `BodyTooLarge` as soon as the bytes go past
  * `limit`, whatever Content-Length claimed.
  */
-function countBody(c: Context, limit: number): void {
-  const body = c.req.raw.body
-  if (!body) return
+function countBody(c: Context, body: ReadableStream<Uint8Array>, limit: number): void {
   let size = 0
   const counted = body.pipeThrough(
     new TransformStream<Uint8Array, Uint8Array>({
@@ -83,8 +95,35 @@ function countBody(c: Context, limit: number): void {
     }),
   )
   // Built from its parts: the Node adapter's request object cannot be the base of a new Request.
+  replaceBody(c, counted)
+}
+
+function replaceBody(c: Context, body: ReadableStream<Uint8Array> | null): void {
   const { url, method, headers } = c.req.raw
-  c.req.raw = new Request(url, { method, headers, body: counted, duplex: 'half' } as RequestInit)
+  c.req.raw = new Request(url, { method, headers, body, duplex: 'half' } as RequestInit)
+}
+
+/**
+ * The body as a stream that starts with its first chunk, or null when it has none. A request with neither
+ * Content-Length nor Transfer-Encoding (`curl -X POST`) carries no body, yet it still comes with an empty stream.
+ */
+async function nonEmpty(body: ReadableStream<Uint8Array>): Promise<ReadableStream<Uint8Array> | null> {
+  const reader = body.getReader()
+  let first = await reader.read()
+  while (!first.done && first.value.byteLength === 0) first = await reader.read()
+  if (first.done) return null
+  const head = first.value
+  return new ReadableStream<Uint8Array>({
+    start(controller) {
+      controller.enqueue(head)
+    },
+    async pull(controller) {
+      const next = await reader.read()
+      if (next.done) controller.close()
+      else controller.enqueue(next.value)
+    },
+    cancel: (reason) => reader.cancel(reason),
+  })
 }
 
 export interface BodyRules {
@@ -101,15 +140,21 @@ export function bodyRules({ uploadPaths }: BodyRules): MiddlewareHandler {
   const uploads = new Set(uploadPaths)
   return async (c, next) => {
     const declared = declaredLength(c)
-    const hasBody = c.req.raw.body !== null && declared !== 0
-    if (!hasBody) return next()
+    const raw = c.req.raw.body
+    if (raw === null || declared === 0) return next()
+    // Without a declared length the body may still be empty: look at its first chunk before judging its type.
+    const body = declared === undefined ? await nonEmpty(raw) : raw
+    if (body === null) {
+      replaceBody(c, null)
+      return next()
+    }
     const isUpload = uploads.has(c.req.path.replace(/^\/appapi\//, ''))
     const type = mediaType(c.req.header('content-type'))
     const expected = isUpload ? 'multipart/form-data' : 'application/json'
     if (type !== expected) return errorAnswer(c, 415, '请求格式不正确')
     const limit = isUpload ? uploadBodyLimit : jsonBodyLimit
     if (declared !== undefined && declared > limit) return tooLarge(c)
-    countBody(c, limit)
+    countBody(c, body, limit)
     return next()
   }
 }

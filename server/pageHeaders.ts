@@ -48,3 +48,10 @@ export function contentSecurityPolicy(settings: PageSettings = {}): string {
 export function pageHeaders(settings?: PageSettings): Record<string, string> {
   return { ...answerHeaders, 'Content-Security-Policy': contentSecurityPolicy(settings) }
 }
+
+/**
+ * The door page's policy: nothing loads but its inline styles, its one form posts to itself, and only the app
+ * (served from the same origin as the demo backend) may show it in a frame.
+ */
+export const doorPagePolicy =
+  "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'self'"

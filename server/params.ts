@@ -18,11 +18,16 @@ export const textLimits = {
 export interface Params {
   /**
    * The value as text; numbers and booleans are turned into text, anything else counts as absent.
-   * Longer than `limit` characters, the call is refused.
+   * Longer than `limit` characters (code points, as the screens count them), the call is refused.
    */
   text(name: string, limit?: number): string | undefined
   /** The value as a whole number; absent when it is missing or not a whole number. */
   int(name: string): number | undefined
+}
+
+/** The length of a text as the renter sees it: an emoji or other character outside the BMP counts once. */
+export function characterCount(text: string): number {
+  return Array.from(text).length
 }
 
 type Raw = Record<string, unknown>
@@ -63,7 +68,9 @@ export async function readParams(c: Context): Promise<Params> {
   return {
     text: (name, limit = textLimits.text) => {
       const text = asText(raw(name))
-      if (text !== undefined && text.length > limit) throw new ParamTooLong(name)
+      // Code units are never fewer than characters, so most texts need no counting.
+      if (text !== undefined && text.length > limit && characterCount(text) > limit)
+        throw new ParamTooLong(name)
       return text
     },
     int: (name) => asInt(raw(name)),

@@ -58,37 +58,101 @@ export function bookableDayList(now: Date): string[] {
   )
 }
 
-/** Venue orders of every renter, with the slots they hold. */
+/** At most this many unpaid orders per renter, so that one renter cannot hold every court. */
+export const unpaidPerRenter = 3
+/** At most this many slots in one order. */
+export const slotsPerOrder = 8
+
+/**
+ * Venue orders of every renter, with the slots they hold. Taken slots are indexed by venue and day, and only
+ * orders that still hold slots (unpaid or paid and not yet played) are looked at again, so a slot check costs
+ * the same however many orders have been made and cancelled.
+ */
 export class VenueOrders {
-  readonly #orders: VenueOrderRecord[]
+  readonly #byId = new Map<number, VenueOrderRecord>()
+  readonly #byRenter = new Map<number, VenueOrderRecord[]>()
+  /** Orders that hold slots: unpaid, or paid with a slot still to come. */
+  readonly #live = new Set<VenueOrderRecord>()
+  /** Taken slots: venue id and day, then court id and time, to the order holding it. */
+  readonly #taken = new Map<string, Map<string, VenueOrderRecord>>()
   readonly #ids = new IdCounter(100001)
+  #today = ''
 
   /** `earlier`: orders the renters made before the demo started, with ids below those handed out. */
   constructor(earlier: VenueOrderRecord[] = []) {
-    this.#orders = [...earlier]
+    for (const order of earlier) this.#keep(order)
   }
 
   /** Cancels unpaid orders whose payment time is up and completes paid ones whose last slot is over. */
   refresh(now = Date.now()): void {
-    for (const order of this.#orders) {
+    for (const order of this.#live) {
       if (order.status === 0 && now >= order.created + payWindowMs) {
         order.status = 2
         order.cancelTime = stamp(new Date(order.created + payWindowMs))
         order.reason = '超时未支付'
+        this.#release(order)
       } else if (order.status === 3 && order.lines.every((line) => lineEnd(line) <= now)) {
         order.status = 1
+        this.#release(order)
       }
+    }
+    const today = dayOf(new Date(now))
+    if (today === this.#today) return
+    // Days gone by can no longer be booked: their slots leave the index.
+    this.#today = today
+    for (const key of this.#taken.keys()) if (key.slice(key.indexOf('#') + 1) < today) this.#taken.delete(key)
+  }
+
+  #hold(order: VenueOrderRecord): void {
+    this.#live.add(order)
+    for (const line of order.lines) {
+      const key = `${order.placeId}#${line.reserve_date}`
+      const day = this.#taken.get(key) ?? new Map<string, VenueOrderRecord>()
+      day.set(`${line.areaId}#${line.time}`, order)
+      this.#taken.set(key, day)
     }
   }
 
-  /** Whether an order that still counts holds this slot. */
-  taken(areaId: number, day: string, time: string): boolean {
+  #release(order: VenueOrderRecord): void {
+    this.#live.delete(order)
+    for (const line of order.lines) {
+      const key = `${order.placeId}#${line.reserve_date}`
+      const day = this.#taken.get(key)
+      const slot = `${line.areaId}#${line.time}`
+      if (day?.get(slot) !== order) continue
+      day.delete(slot)
+      if (day.size === 0) this.#taken.delete(key)
+    }
+  }
+
+  /** The taken slots of one venue on one day, as court id and time ("1101#18:00"). */
+  takenOn(placeId: number, day: string): ReadonlySet<string> {
     this.refresh()
-    return this.#orders.some(
-      (order) =>
-        order.status !== 2 &&
-        order.lines.some((line) => line.areaId === areaId && line.reserve_date === day && line.time === time),
-    )
+    return new Set(this.#taken.get(`${placeId}#${day}`)?.keys())
+  }
+
+  /** Whether an order that still counts holds this slot. */
+  taken(placeId: number, areaId: number, day: string, time: string): boolean {
+    this.refresh()
+    return this.#taken.get(`${placeId}#${day}`)?.has(`${areaId}#${time}`) ?? false
+  }
+
+  /** How many slots the orders still counting hold, over all venues and days. */
+  get heldSlots(): number {
+    this.refresh()
+    let count = 0
+    for (const day of this.#taken.values()) count += day.size
+    return count
+  }
+
+  /** Why the renter may not place an order of this many slots now, or undefined when they may. */
+  limitRefusal(renterId: number, slotCount: number): string | undefined {
+    if (slotCount > slotsPerOrder) return `每个订单最多预订${slotsPerOrder}个时段`
+    this.refresh()
+    let unpaid = 0
+    for (const order of this.#live) if (order.renterId === renterId && order.status === 0) unpaid += 1
+    if (unpaid >= unpaidPerRenter) return `您已有${unpaidPerRenter}个待支付订单，请先支付或取消后再预订`
+    return undefined
   }
 
   /**
@@ -114,7 +178,8 @@ export class VenueOrders {
       const key = `${areaId}#${day}#${time}`
       if (seen.has(key)) return '预订的时段重复'
       seen.add(key)
-      if (this.taken(areaId, day, time)) return `${slot.areaCode} ${day} ${time}已被预订，请重新选择`
+      if (this.taken(venue.id, areaId, day, time))
+        return `${slot.areaCode} ${day} ${time}已被预订，请重新选择`
       lines.push({
         areaId,
         reserve_date: day,
@@ -145,20 +210,30 @@ export class VenueOrders {
       deleted: false,
       lines,
     }
-    this.#orders.push(order)
+    this.#keep(order)
     return order
+  }
+
+  #keep(order: VenueOrderRecord): void {
+    this.#byId.set(order.id, order)
+    const mine = this.#byRenter.get(order.renterId) ?? []
+    mine.push(order)
+    this.#byRenter.set(order.renterId, mine)
+    // A finished or cancelled order holds nothing.
+    if (order.status === 0 || order.status === 3) this.#hold(order)
   }
 
   /** The renter's own order, fresh. */
   find(renterId: number, id: number | undefined): VenueOrderRecord | undefined {
     this.refresh()
-    return this.#orders.find((order) => order.id === id && order.renterId === renterId && !order.deleted)
+    const order = id === undefined ? undefined : this.#byId.get(id)
+    return order && order.renterId === renterId && !order.deleted ? order : undefined
   }
 
   /** The renter's orders, newest first. */
   listOf(renterId: number): VenueOrderRecord[] {
     this.refresh()
-    return this.#orders.filter((order) => order.renterId === renterId && !order.deleted).reverse()
+    return (this.#byRenter.get(renterId) ?? []).filter((order) => !order.deleted).reverse()
   }
 
   /** Marks an unpaid order paid; answers why it cannot be when it cannot. */
@@ -178,6 +253,7 @@ export class VenueOrders {
     order.status = 2
     order.reason = reason
     order.cancelTime = stamp(new Date())
+    this.#release(order)
     return undefined
   }
 

@@ -3,10 +3,11 @@ import { Hono } from 'hono'
 import { bearerToken, namesOtherPhone, requireRenter, type DemoEnv } from '../auth'
 import { sameSecret } from '../compare'
 import { badParam, decline, errorAnswer, ok, refuse } from '../envelope'
-import { logIn, register } from '../login'
+import { clientAddress } from '../guards'
+import { logIn, PasswordPauses, register } from '../login'
 import { readParams } from '../params'
 import { privacyAgreement, userAgreement } from '../seed/agreements'
-import { isMobile } from '../sms'
+import { isMobile, type SmsRefusal } from '../sms'
 import type { Renter } from '../../src/endpoints/types/account'
 import type { DemoState } from '../state'
 import type { Served } from '../wire'
@@ -19,17 +20,24 @@ export interface AccountSettings {
 
 const shortestPassword = 6
 
+const smsRefusals: Record<SmsRefusal, string> = {
+  number: '验证码发送太频繁，请1分钟后再试',
+  client: '获取验证码次数过多，请稍后再试',
+  overall: '短信发送繁忙，请稍后再试',
+}
+
 export function accountRoutes(state: DemoState, settings: AccountSettings): Hono<DemoEnv> {
   const routes = new Hono<DemoEnv>()
   const signedIn = requireRenter(state.sessions, state.accounts)
+  const passwordPauses = new PasswordPauses()
 
   routes.post('/sendsms', async (c) => {
     const mobile = (await readParams(c)).text('mobile') ?? ''
     if (!isMobile(mobile)) return c.json(refuse('手机号格式不正确'))
-    const code = state.smsCodes.issue(mobile)
-    if (code === undefined) return errorAnswer(c, 429, '验证码发送太频繁，请1分钟后再试')
+    const sent = state.smsCodes.issue(mobile, clientAddress(c))
+    if ('refused' in sent) return errorAnswer(c, 429, smsRefusals[sent.refused])
     // The demo has no SMS gateway: the code goes to the console instead of the phone.
-    settings.log(`[demo sms] ${mobile} ${code}`)
+    settings.log(`[demo sms] ${mobile} ${sent.code}`)
     return c.json(ok(null, '验证码已发送'))
   })
 
@@ -37,23 +45,28 @@ export function accountRoutes(state: DemoState, settings: AccountSettings): Hono
     const params = await readParams(c)
     const type = params.int('type')
     if (type !== 1 && type !== 2) return badParam(c, 'type')
-    const outcome = logIn(state, settings.smsCode, {
+    const outcome = logIn(state, passwordPauses, settings.smsCode, {
       phone: params.text('phone') ?? '',
       password: params.text('password') ?? '',
       code: params.text('code') ?? '',
       type,
     })
-    if (typeof outcome === 'string') return c.json(ok(refuse(outcome), '登录失败'))
-    const token = state.sessions.open(outcome.renter.userId)
+    if ('paused' in outcome) return errorAnswer(c, 429, outcome.paused)
+    if ('refusal' in outcome) return c.json(ok(refuse(outcome.refusal), '登录失败'))
+    const { renter: record } = outcome.account
+    const token = state.sessions.open(record.userId)
     c.header('Cache-Control', 'no-store')
-    const renter: Served<Renter> = { code: 200, msg: '登录成功', token, ...outcome.renter }
+    const renter: Served<Renter> = { code: 200, msg: '登录成功', token, ...record }
     return c.json(ok(renter, '登录成功'))
   })
 
   // Logging out twice, or with a session that has already ended, is still a logout.
   routes.post('/api/cr-operator-renters/outLogin', (c) => {
     const token = bearerToken(c.req.header('Authorization'))
-    if (token !== undefined) state.sessions.close(token)
+    if (token !== undefined) {
+      state.sessions.close(token)
+      state.doorPages.endSession(token)
+    }
     return c.json(ok(null, '退出成功'))
   })
 
@@ -80,6 +93,8 @@ export function accountRoutes(state: DemoState, settings: AccountSettings): Hono
     const known = account.passwordMd5
     if (!known || !sameSecret(SparkMD5.hash(old), known)) return c.json(decline('旧密码错误'))
     account.passwordMd5 = SparkMD5.hash(fresh)
+    // Whoever signed in elsewhere with the old password is signed out; this device stays signed in.
+    state.sessions.closeOthers(account.renter.userId, c.get('token'))
     return c.json(ok(null, '修改成功'))
   })
 

@@ -1,7 +1,7 @@
 import { Hono } from 'hono'
 import type { ProfileChange } from '../accounts'
 import { namesOtherPhone, requireRenter, type DemoEnv } from '../auth'
-import { largestAvatar, type AvatarStore } from '../avatars'
+import { avatarNameIn, largestAvatar, type AvatarStore } from '../avatars'
 import { badParam, decline, errorAnswer, ok } from '../envelope'
 import { readPaging, pageOf } from '../paging'
 import { readParams, textLimits, type Params } from '../params'
@@ -60,7 +60,18 @@ export function accountProfileRoutes(state: DemoState, avatars: AvatarStore): Ho
     if (namesOtherPhone(params.text('phone'), c.get('account'))) return errorAnswer(c, 403, '无权操作')
     const change = profileChange(params)
     if (typeof change === 'string') return badParam(c, change)
-    state.accounts.change(c.get('account'), change)
+    const account = c.get('account')
+    const { userId } = account.renter
+    const picked = avatarNameIn(change.avatar)
+    // A picture of ours must be one this renter uploaded and still has: not another renter's, not one let go.
+    if (
+      picked !== undefined &&
+      picked !== avatarNameIn(account.renter.avatar) &&
+      !avatars.owns(userId, picked)
+    )
+      return c.json(decline('头像图片已失效，请重新上传'))
+    state.accounts.change(account, change)
+    await avatars.keepOnly(userId, avatarNameIn(account.renter.avatar))
     return c.json(ok(null, '保存成功'))
   })
 
@@ -71,7 +82,8 @@ export function accountProfileRoutes(state: DemoState, avatars: AvatarStore): Ho
     const file = await readUpload(c)
     if (!file) return badParam(c, 'file')
     if (file.size > largestAvatar) return c.json(decline('图片不能超过5MB'))
-    const name = await avatars.save(account.renter.userId, new Uint8Array(await file.arrayBuffer()))
+    const bytes = new Uint8Array(await file.arrayBuffer())
+    const name = await avatars.save(account.renter.userId, bytes, avatarNameIn(account.renter.avatar))
     if (!name) return c.json(decline('请上传图片文件'))
     return c.json(ok(new URL(`/appapi${uploadsPath}${name}`, c.req.url).href, '上传成功'))
   })

@@ -103,7 +103,8 @@ export function billRoutes(state: DemoState): Hono<DemoEnv> {
     if ('bill' in found.what && found.what.bill.pay_status === 2) return c.json(decline('账单已支付'))
     const renterId = c.get('account').renter.userId
     const { what } = found
-    const payData = state.payments.prepare(provider, renterId, () => settle(renterId, what))
+    const charge = { amount: amountOf(what), what: 'bill' in what ? `账单${what.bill.id}` : '水电充值' }
+    const payData = state.payments.prepare(provider, renterId, charge, () => settle(renterId, what))
     return c.json(ok({ payData }))
   }
   routes.post(`${base}/createWxPreOrder`, signedIn, preOrder('wxpay'))

@@ -123,6 +123,8 @@ export function bookingRoutes(state: DemoState): Hono<DemoEnv> {
     if (otherRenter) return errorAnswer(c, 403, '无权操作')
     const found = state.reservations.find((r) => r.id === id && r.renterId === account.renter.userId)
     if (!found) return c.json(refuse('预定不存在'))
+    if (state.service.reviews.some((r) => r.renterId === account.renter.userId && r.reservationId === id))
+      return errorAnswer(c, 409, '该预定已评价，不能重复评价')
     state.service.addReview(account.renter.userId, id, point, evaluate, new Date())
     return c.json(ok(null, '评价成功'))
   })

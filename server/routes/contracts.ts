@@ -1,10 +1,11 @@
 import { Hono } from 'hono'
 import { requireRenter, type DemoEnv } from '../auth'
 import { doorPage } from '../door'
+import { doorPagePolicy } from '../pageHeaders'
 import { stamp } from '../dates'
 import { badParam, errorAnswer, ok, refuse } from '../envelope'
 import { pageOf, readPaging } from '../paging'
-import { readParams, type Params } from '../params'
+import { characterCount, readParams, type Params } from '../params'
 import type { ContractRecord } from '../seed/contracts'
 import type { DemoState } from '../state'
 import type { Served } from '../wire'
@@ -78,7 +79,10 @@ export function contractRoutes(state: DemoState): Hono<DemoEnv> {
     if (!contractsOf(renter.userId).some((row) => row.id === contractId)) return c.json(refuse('合同不存在'))
     if (score === undefined || score < 1 || score > 5) return c.json(refuse('请给公寓评分'))
     if (!commentary) return c.json(refuse('请填写评价内容'))
-    if (commentary.length > longestCommentary) return c.json(refuse(`评价内容不能超过${longestCommentary}字`))
+    if (characterCount(commentary) > longestCommentary)
+      return c.json(refuse(`评价内容不能超过${longestCommentary}字`))
+    if (state.commentaries.some((row) => row.renterId === renter.userId && row.contractId === contractId))
+      return errorAnswer(c, 409, '该合同已评价，不能重复评价')
     state.commentaries.push({
       id: state.ids.commentary.next(),
       renterId: renter.userId,
@@ -109,19 +113,19 @@ export function contractRoutes(state: DemoState): Hono<DemoEnv> {
     const today = new Date()
     const living = contractsOf(renter.userId).find((contract) => contract.statusDesc === '履行中')
     if (!living) return c.json(ok({ code: 500, msg: '您暂无可开启的门锁' }))
-    const key = state.doorPages.issue(renter.userId, today.getTime())
+    const key = state.doorPages.issue(renter.userId, c.get('token'), today.getTime())
     const origin = new URL(c.req.url).origin
     return c.json(ok({ code: 200, url: `${origin}/appapi/demo/door/${key}`, msg: '' }))
   })
 
   const roomOf = (key: string) => {
-    const renterId = state.doorPages.renterOf(key)
+    const renterId = state.doorPages.renterOf(key, (token) => state.sessions.renterOf(token))
     if (renterId === undefined) return undefined
     const living = contractsOf(renterId).find((contract) => contract.statusDesc === '履行中')
     return living ? `${living.storeName ?? ''} ${living.roomNo ?? ''}` : undefined
   }
   const lockPage = (c: { header(name: string, value: string): void }) =>
-    c.header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
+    c.header('Content-Security-Policy', doorPagePolicy)
 
   routes.get('/demo/door/:key', (c) => {
     const room = roomOf(c.req.param('key'))
@@ -133,7 +137,9 @@ export function contractRoutes(state: DemoState): Hono<DemoEnv> {
   })
 
   routes.post('/demo/door/:key', (c) => {
-    const room = roomOf(c.req.param('key'))
+    const key = c.req.param('key')
+    const room = roomOf(key)
+    if (room !== undefined) state.doorPages.used(key)
     lockPage(c)
     return c.html(
       doorPage(room ?? '', room === undefined ? 'expired' : 'opened'),

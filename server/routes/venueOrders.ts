@@ -16,6 +16,8 @@ function detailOf(order: VenueOrderRecord, rated: boolean) {
   }
 }
 
+const chargeOf = (order: VenueOrderRecord) => ({ amount: order.payAmount, what: `场地订单${order.id}` })
+
 /** The answer of a pay route: the envelope, and the payment's own result inside it. */
 const payAnswer = (code: 200 | 500, msg: string) => ({ code: 200, msg, data: { code, msg } })
 
@@ -61,6 +63,8 @@ export function venueOrderRoutes(state: DemoState): Hono<DemoEnv> {
     const venue = state.venues.find((candidate) => candidate.id === slots[0]!.placeId)
     if (!venue || placeIds.size !== 1) return badParam(c, 'areas')
     if (params.text('oid') !== venue.oid) return badParam(c, 'oid')
+    const limited = orders.limitRefusal(c.get('account').renter.userId, slots.length)
+    if (limited) return errorAnswer(c, 409, limited)
     const placed = orders.place(c.get('account').renter.userId, venue, state.venueTypes, slots)
     if (typeof placed === 'string') return c.json(refuse(placed))
     return c.json(ok(detailOf(placed, false), '预订成功'))
@@ -92,8 +96,13 @@ export function venueOrderRoutes(state: DemoState): Hono<DemoEnv> {
     if (found instanceof Response) return found
     const reason = found.params.text('reason', textLimits.note)?.trim()
     if (!reason) return badParam(c, 'reason')
-    const refusal = orders.cancel(found.order, reason)
-    return c.json(refusal ? refuse(refusal) : ok(null, '取消成功'))
+    const { order } = found
+    const paid = order.status === 3
+    const refusal = orders.cancel(order, reason)
+    if (refusal) return c.json(refuse(refusal))
+    if (!paid) return c.json(ok(null, '取消成功'))
+    state.payments.refund({ ...chargeOf(order), renterId: order.renterId, payType: order.payType, reason })
+    return c.json(ok(null, '取消成功，款项将原路退回'))
   })
 
   routes.post('/placeorder/deletePlaceOrder', signedIn, async (c) => {
@@ -122,7 +131,9 @@ export function venueOrderRoutes(state: DemoState): Hono<DemoEnv> {
     if (Number(params.text('amount')) !== order.payAmount) return c.json(refuse('支付金额与订单不符'))
     if (order.status !== 0)
       return c.json(refuse(order.status === 2 ? '订单已取消，请重新预订' : '订单已支付'))
-    const payData = state.payments.prepare(provider, order.renterId, () => orders.pay(order, payType))
+    const payData = state.payments.prepare(provider, order.renterId, chargeOf(order), () =>
+      orders.pay(order, payType),
+    )
     return c.json(ok({ payData }))
   }
   routes.post(`${prefix}/createWxPreOrder`, signedIn, preOrder('wxpay', '1'))

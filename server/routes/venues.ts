@@ -70,13 +70,20 @@ export function venueRoutes(state: DemoState): Hono {
     if (typeId === undefined) return badParam(c, 'type_id')
     if (!isDay(day) || !bookableDayList(new Date()).includes(day)) return badParam(c, 'order_date')
     const sport = venue.sports.find((candidate) => candidate.typeId === typeId)
-    const courts = (sport?.courts ?? []).map((areaCode, index) => ({
-      areaCode,
-      sports: courtSlots(venue, sport!, index, day).map(({ time, price }) => {
-        const areaId = areaIdOf(venue, sport!, index)
-        return { time, price, areaId, reserved: state.venueOrders.taken(areaId, day, time) ? 1 : 0 }
-      }),
-    }))
+    // One look at the day's taken slots serves every cell of the grid.
+    const taken = state.venueOrders.takenOn(venue.id, day)
+    const courts = (sport?.courts ?? []).map((areaCode, index) => {
+      const areaId = areaIdOf(venue, sport!, index)
+      return {
+        areaCode,
+        sports: courtSlots(venue, sport!, index, day).map(({ time, price }) => ({
+          time,
+          price,
+          areaId,
+          reserved: taken.has(`${areaId}#${time}`) ? 1 : 0,
+        })),
+      }
+    })
     return c.json(ok(courts))
   })
 

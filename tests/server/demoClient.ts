@@ -1,10 +1,13 @@
 import SparkMD5 from 'spark-md5'
 import { createDemo, type Demo, type DemoOptions } from '../../server/app'
+import type { DemoBindings } from '../../server/guards'
 
 export interface CallOptions {
   query?: Record<string, string | number>
   body?: unknown
   token?: string
+  /** The client address the call comes from, as the Node server would take it from the socket. */
+  client?: string
 }
 
 export interface DemoClient extends Demo {
@@ -29,14 +32,17 @@ export function demoClient(options: Omit<DemoOptions, 'log'> = {}): DemoClient {
     log: (line) => lines.push(line),
   })
 
-  const call: DemoClient['call'] = (method, path, { query, body, token } = {}) => {
+  const call: DemoClient['call'] = (method, path, { query, body, token, client } = {}) => {
     const search = query
       ? `?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`
       : ''
     const headers: Record<string, string> = { 'content-type': 'application/json;charset=UTF-8' }
     if (token) headers.Authorization = `Bearer ${token}`
     const payload = body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body)
-    return Promise.resolve(demo.app.request(`/appapi/${path}${search}`, { method, headers, body: payload }))
+    const bindings: DemoBindings = { clientAddress: client }
+    return Promise.resolve(
+      demo.app.request(`/appapi/${path}${search}`, { method, headers, body: payload }, bindings),
+    )
   }
 
   const json: DemoClient['json'] = async (method, path, options) =>

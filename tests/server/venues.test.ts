@@ -309,7 +309,7 @@ describe('paying a venue order', () => {
     })
   })
 
-  it('refuses a pre-order for the wrong amount and a notification after the order was cancelled', async () => {
+  it('refuses a pre-order for the wrong amount, and refunds a notification after the order was cancelled', async () => {
     const demo = demoClient()
     const token = await demo.logIn()
     const { order } = (await book(demo, token, `1#1101#${day}#18:00`)).data as { order: Json }
@@ -327,8 +327,9 @@ describe('paying a venue order', () => {
     })
     expect(await demo.json('POST', 'demo/payNotify', { body: { payData } })).toEqual({
       code: 500,
-      msg: '订单已取消，请重新预订',
+      msg: '订单已取消，请重新预订，款项已原路退回',
     })
+    expect(demo.state.payments.refunds).toMatchObject([{ amount: 80.5, payType: '1' }])
   })
 
   it('completes a paid order once its last slot is over', async () => {

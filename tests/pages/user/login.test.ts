@@ -219,3 +219,21 @@ describe('the header', () => {
     expect(spy.mock.calls).toEqual([[url]])
   })
 })
+
+describe('a paused password sign-in', () => {
+  it('shows the backend message after ten wrong passwords and signs nobody in', async () => {
+    const app = await openLogin()
+    await app.tap('账号密码登录')
+    await app.type(phoneField, '13800138000')
+    await app.type('请输入密码', 'not-the-password')
+    for (let tries = 0; tries < 9; tries += 1) await app.tap('登录')
+    expect(app.toasts().slice(-1)).toEqual(['密码错误'])
+    await app.tap('登录')
+    expect(app.toasts().slice(-1)).toEqual(['密码错误次数过多，请15分钟后再试或使用验证码登录'])
+    await app.type('请输入密码', 'pelorin2026')
+    await app.tap('登录')
+    expect(app.toasts().slice(-1)).toEqual(['密码错误次数过多，请15分钟后再试或使用验证码登录'])
+    expect(app.device.storage.get('userInfo')).toBeUndefined()
+    expect(app.path()).toBe('pages/user/login/index')
+  })
+})
