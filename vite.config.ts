@@ -1,7 +1,6 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv, runnerImport, type Plugin, type UserConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import { pageFiles } from './scripts/pageFiles.ts'
 
 /** Serves the demo backend under /appapi/ beside the app, in dev and in preview; a build never loads it. */
 function demoBackend(): Plugin {
@@ -38,17 +37,6 @@ async function serverHeaders(mode: string) {
   }
 }
 
-/**
- * What start-up runs before the home showcases draw: the entry, guide and home pages and the Vant pieces they
- * use, with the toast that the home's first request shows. Folded into one chunk, it arrives in one request
- * beside the entry instead of in waves of tiny files.
- */
-const startModules =
-  /src[\\/]pages[\\/]index[\\/]|node_modules[\\/]vant[\\/]es[\\/](toast|popup|loading|overlay|icon|badge|swipe|swipe-item|utils|composables|lazyload|config-provider)[\\/]|node_modules[\\/]@vant[\\/]use[\\/]/
-
-/** Styles stay with the chunk that imports them, so a screen's Vant style (with the icon font) is not folded in. */
-const styleModule = /\.css$|[\\/]style[\\/]index\.mjs$/
-
 export default defineConfig(async ({ command, mode }): Promise<UserConfig> => {
   // A build sends no headers, so it does not start the runner for them.
   const headers = command === 'serve' ? await serverHeaders(mode) : undefined
@@ -59,7 +47,6 @@ export default defineConfig(async ({ command, mode }): Promise<UserConfig> => {
       __VUE_OPTIONS_API__: 'false',
       __VUE_PROD_DEVTOOLS__: 'false',
       __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
-      __PAGE_FILES__: JSON.stringify(pageFiles()),
     },
     plugins: [vue(), ...(command === 'serve' ? [demoBackend()] : [])],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -68,15 +55,11 @@ export default defineConfig(async ({ command, mode }): Promise<UserConfig> => {
     preview: { port: 4173, host: '127.0.0.1', headers: headers?.preview },
     build: {
       target: 'es2020',
+      // The start is one file with no preload links; later chunks' preloads are a speed-up that a browser
+      // without modulepreload simply goes without.
+      modulePreload: { polyfill: false },
       manifest: true,
       reportCompressedSize: false,
-      rolldownOptions: {
-        output: {
-          codeSplitting: {
-            groups: [{ name: 'start', test: (id) => startModules.test(id) && !styleModule.test(id) }],
-          },
-        },
-      },
     },
   }
 })

@@ -8,6 +8,3 @@ interface ImportMetaEnv {
 }
 
 declare module '@vant/touch-emulator'
-
-/** The page paths that have a screen file, handed in by the build (see scripts/pageFiles.ts). */
-declare const __PAGE_FILES__: string[]

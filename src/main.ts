@@ -2,11 +2,12 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { installFilters } from './app/filters'
 import { navigator } from './app/navigator'
-import { entryPage, prefetchScreens } from './app/registry'
+import { entryPage } from './app/registry'
 import { wireRequestHooks } from './app/requestHooks'
 import { holdStartAddress } from './app/startAddress'
 import { statusBar } from './app/statusBar'
 import { installDevices } from './app/installDevices'
+import { homeDrawn } from './pages/index/showcases'
 import { platform } from './platform'
 import './styles/overlays'
 import './styles/base.css'
@@ -28,8 +29,8 @@ async function start() {
   })
   await navigator.relaunch(`/${entryPage.path}`)
   requestAnimationFrame(() => requestAnimationFrame(launched))
-  // The other pages' loaders arrive while the renter looks at the home page, ready for the first tap.
-  setTimeout(prefetchScreens, 2000)
+  // The screens of the first taps arrive while the renter looks at the home page.
+  void homeDrawn.then(() => import('./app/prefetch')).then(({ prefetchScreens }) => prefetchScreens())
 }
 
 void start()

@@ -21,7 +21,9 @@ export type Motion = 'push' | 'back' | 'none'
  * The page stack. Every entry is its own page instance; tab pages live beside the stack until a relaunch and
  * are shown again when switched to.
  */
-export function createNavigator(find: (path: string) => PageDefinition | undefined = findPage) {
+export function createNavigator(
+  find: (path: string) => PageDefinition | undefined | Promise<PageDefinition | undefined> = findPage,
+) {
   const stack = shallowReactive<PageEntry[]>([])
   const tabs = shallowReactive<PageEntry[]>([])
   const motion = shallowRef<Motion>('none')
@@ -32,9 +34,25 @@ export function createNavigator(find: (path: string) => PageDefinition | undefin
   /** Every live instance, in the order they are drawn: kept tab pages first, then the stack above them. */
   const alive = computed(() => [...tabs, ...stack.filter((entry) => !entry.definition.tab)])
 
+  /** A chunk that cannot be fetched (no network) leaves the user where they are. */
+  function couldNotLoad(path: string, error: unknown): undefined {
+    console.error(`[navigator] could not load ${path}`, error)
+    platform.feedback.toast({ title: '网络繁忙，请稍后再试', duration: 2000 })
+    return undefined
+  }
+
+  /** The registry's entry for `path`; most of the registry arrives with the first move off the start pages. */
+  async function definitionAt(path: string): Promise<PageDefinition | undefined> {
+    try {
+      return await find(path)
+    } catch (error) {
+      return couldNotLoad(path, error)
+    }
+  }
+
   async function open(url: string): Promise<PageEntry | undefined> {
     const { path, query } = parseAddress(url, current.value?.path)
-    const definition = find(path)
+    const definition = await definitionAt(path)
     if (!definition?.load) {
       console.error(`[navigator] no page at ${path}`)
       return undefined
@@ -43,10 +61,7 @@ export function createNavigator(find: (path: string) => PageDefinition | undefin
     try {
       module = await definition.load()
     } catch (error) {
-      // A screen's chunk that cannot be fetched (no network) leaves the user where they are.
-      console.error(`[navigator] could not load ${path}`, error)
-      platform.feedback.toast({ title: '网络繁忙，请稍后再试', duration: 2000 })
-      return undefined
+      return couldNotLoad(path, error)
     }
     const context = new PageContext(definition, query)
     return { key: nextKey++, path, query, definition, component: markRaw(module.default), context }
@@ -124,7 +139,7 @@ export function createNavigator(find: (path: string) => PageDefinition | undefin
   function switchTab(url: string): Promise<boolean> {
     return enqueue(async () => {
       const { path } = parseAddress(url, current.value?.path)
-      const definition = find(path)
+      const definition = await definitionAt(path)
       if (!definition?.tab || !definition.load) {
         console.error(`[navigator] ${path} is not a tab page`)
         return false

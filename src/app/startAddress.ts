@@ -1,4 +1,3 @@
-import { handOffs } from '@/session/handOffs'
 import { parseAddress } from './address'
 import { navigator } from './navigator'
 import { entryPage, findPage, type PageDefinition, type PagePath } from './registry'
@@ -17,7 +16,9 @@ export function holdStartAddress(hash: string): void {
   held = hash.startsWith('#/') && hash.length > 2 ? hash.slice(1) : undefined
 }
 
-function handedOff(definition: PageDefinition, query: PageQuery): boolean {
+async function handedOff(definition: PageDefinition, query: PageQuery): Promise<boolean> {
+  // Only a start at a page's address reads them: their code stays off the usual start.
+  const { handOffs } = await import('@/session/handOffs')
   return (definition.needs ?? []).every(
     ([record, idKey]) => handOffs[record].read(query[idKey]) !== undefined,
   )
@@ -34,8 +35,8 @@ export async function finishStart(): Promise<void> {
   await navigator.switchTab(`/${homeTab}`)
   if (!address) return
   const { path, query } = parseAddress(address)
-  const definition = findPage(path)
+  const definition = await findPage(path)
   if (!definition?.load || path === entryPage.path || path === guidePage || path === homeTab) return
   if (definition.tab) await navigator.switchTab(`/${path}`)
-  else if (handedOff(definition, query)) await navigator.push(address)
+  else if (await handedOff(definition, query)) await navigator.push(address)
 }

@@ -1,7 +1,7 @@
 import { existsSync, readdirSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { findPage, pages } from '@/app/registry'
+import { pages, screenPage } from '@/app/screens'
 
 const sourceRoot = join(__dirname, '../../src')
 
@@ -15,7 +15,7 @@ function screenFiles(directory: string): string[] {
 
 describe('the page registry', () => {
   it('has an entry for every screen file, so no screen is out of reach', () => {
-    const unregistered = screenFiles(join(sourceRoot, 'pages')).filter((path) => !findPage(path))
+    const unregistered = screenFiles(join(sourceRoot, 'pages')).filter((path) => !screenPage(path))
     expect(unregistered).toEqual([])
   })
 

@@ -96,6 +96,8 @@ export async function mountApp(
 ): Promise<AppHarness> {
   // The pull-down wrapper is a lazy chunk in the app; loaded here it resolves at once, as a cached chunk does.
   await import('@/app/PullDown.vue')
+  // So are the registry of the pages beyond the start and the hand-offs a start at an address reads.
+  await Promise.all([import('@/app/screens'), import('@/session/handOffs')])
   if (!vi.isFakeTimers()) vi.useFakeTimers()
   const device = options.device ?? fakePlatform()
   installPlatform(device)

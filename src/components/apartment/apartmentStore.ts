@@ -1,4 +1,5 @@
 import type { Id, StoreRow } from '@/endpoints'
+import { asset } from '@/utils/asset'
 import { getDistance, type GeoPoint } from '@/utils/distance'
 import { formatYuan } from '@/utils/money'
 import { idOf, optionalNumberOf, textOf } from '@/utils/wire'
@@ -39,4 +40,18 @@ export function distanceTo(from: GeoPoint | undefined, store: ApartmentStore): s
   if (!from || !store.position) return undefined
   const km = getDistance(from, store.position)
   return km === 0 ? undefined : km
+}
+
+export type StoreCardVariant = 'hot' | 'row' | 'showcase'
+
+const placeholders: Record<StoreCardVariant, string> = {
+  hot: '',
+  row: '/static/findRoom/u3579.png',
+  showcase: '/static/index/u55.png',
+}
+
+/** The tab draws a store without picture as an empty frame; the list and the home page put a local one in. */
+export function storePicture(store: ApartmentStore, variant: StoreCardVariant): string {
+  const placeholder = placeholders[variant]
+  return store.picture || (placeholder && asset(placeholder))
 }

@@ -2,12 +2,13 @@ import { baseApi } from '@/config'
 import type { AppControl, Platform } from '../types'
 import { webFeedback } from './feedback'
 import { webImages } from './images'
-import { webLocation } from './location'
-import { simulatedPayment } from './payment'
 import { webPhone } from './phone'
 import { webStorage } from './storage'
 import { webSystem } from './system'
-import { webUpload } from './upload'
+
+// Position, upload and payment are asked for only after a tap on some later screen: their code comes then.
+const location = () => import('./location').then((m) => m.webLocation())
+const upload = () => import('./upload').then((m) => m.webUpload())
 
 /** The browser's services; `app` says how the app leaves, which only the history binding knows. */
 export function webPlatform(app: AppControl): Platform {
@@ -16,11 +17,16 @@ export function webPlatform(app: AppControl): Platform {
     storage: webStorage(),
     feedback,
     system: webSystem(),
-    location: webLocation(),
+    location: { current: () => location().then((service) => service.current()) },
     phone: webPhone(),
     images: webImages(),
-    upload: webUpload(),
-    payment: simulatedPayment(feedback, `${baseApi}demo/payNotify`),
+    upload: { send: (options) => upload().then((service) => service.send(options)) },
+    payment: {
+      pay: (provider, orderInfo) =>
+        import('./payment').then((m) =>
+          m.simulatedPayment(feedback, `${baseApi}demo/payNotify`).pay(provider, orderInfo),
+        ),
+    },
     app,
   }
 }

@@ -125,3 +125,65 @@ describe('start-up and the guide', () => {
     })
   })
 })
+
+describe("home's showcases, asked for while the guide shows", () => {
+  const showcasePaths = [
+    'api/cr-apartment-store/selectCrApartmentStoreList',
+    'workspace/getSpace',
+    'place/getIndex',
+  ]
+  const asked = (app: Awaited<ReturnType<typeof launch>>) =>
+    app.sent.filter((r) => showcasePaths.includes(r.path)).map((r) => [r.path, r.query])
+  const sentOnce = [
+    [showcasePaths[0], { current: '1', size: '10' }],
+    [showcasePaths[1], {}],
+    [showcasePaths[2], {}],
+  ]
+
+  it('sends each once, under no loading box, and home draws them without asking again', async () => {
+    const app = await launch(() => images(1))
+    expect(stackPaths()).toEqual(['pages/index/guide'])
+    expect(asked(app)).toEqual(sentOnce)
+    expect(app.device.feedback.loadings).toEqual([])
+
+    await vi.advanceTimersByTimeAsync(1000)
+    await app.settle()
+    expect(stackPaths()).toEqual(['pages/index/index'])
+    expect(asked(app)).toEqual(sentOnce)
+    expect(app.page().querySelectorAll('[aria-label="品牌公寓"] [role="group"]').length).toBeGreaterThan(0)
+    expect(app.text()).toContain('均价￥')
+  })
+
+  it('sends them once when home opens at once, and a failed one stays home’s: its toast, its empty showcase', async () => {
+    const app = await mountApp('/pages/index/init', {
+      session: true,
+      overrides: { [bootPath]: () => images(0), [showcasePaths[1]]: () => '<html>502</html>' },
+    })
+    expect(stackPaths()).toEqual(['pages/index/index'])
+    expect(asked(app)).toEqual(sentOnce)
+    expect(app.toasts()).toEqual(['服务器异常'])
+    expect(app.text()).not.toContain('均价￥')
+    expect(app.page().querySelectorAll('[aria-label="热门场馆"] button').length).toBeGreaterThan(0)
+  })
+
+  it('leaves them to home without a session, so the guide is not cut short by the login page', async () => {
+    const app = await mountApp('/pages/index/init', { overrides: { [bootPath]: () => images(3) } })
+    await vi.advanceTimersByTimeAsync(3000)
+    await app.settle()
+    expect(stackPaths()).toEqual(['pages/index/guide'])
+    expect(asked(app)).toEqual([])
+  })
+
+  it('stays on the login page when one of them finds the session ended, without home opening after the second', async () => {
+    const app = await mountApp('/pages/index/init', {
+      session: true,
+      overrides: { [bootPath]: () => images(1), [showcasePaths[0]]: () => ({ status: 401 }) },
+    })
+    expect(stackPaths()).toEqual(['pages/user/login/index'])
+    expect(app.toasts()).toContain('登录失效，请重新登录')
+    await vi.advanceTimersByTimeAsync(1000)
+    await app.settle()
+    expect(stackPaths()).toEqual(['pages/user/login/index'])
+    expect(asked(app)).toEqual(sentOnce)
+  })
+})

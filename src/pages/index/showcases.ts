@@ -1,0 +1,91 @@
+import { apartmentStoreOf, storePicture, type ApartmentStore } from '@/components/apartment/apartmentStore'
+import type { CallOptions } from '@/endpoints/define'
+import { homeApi } from '@/endpoints/homeApi'
+import { indexPlaceApi } from '@/endpoints/indexPlaceApi'
+import { officeApi } from '@/endpoints/officeApi'
+import type { VenueCard, WorkspaceCard } from '@/endpoints'
+import { session } from '@/session/session'
+import { asset } from '@/utils/asset'
+import { call } from '@/utils/call'
+import { is200 } from '@/utils/envelope'
+import { pairs, rowsOf } from '@/utils/rows'
+import { recordOf, recordsOf } from '@/utils/wire'
+
+export const workPicture = (work: WorkspaceCard) => work.img || asset('/static/index/u184.jpg')
+export const placePicture = (place: VenueCard) => place.img || asset('/static/index/u81.svg')
+
+/**
+ * The home page's three showcases as it draws them, each read from its own answer; nothing when the request
+ * failed (the request client has told the renter) or the answer is not a success, which leaves it empty.
+ */
+const loaders = {
+  stores: async (options?: CallOptions): Promise<ApartmentStore[][] | undefined> => {
+    const answer = await call(homeApi.getCrApartmentStoreList({ current: 1, size: 10 }, options))
+    if (answer && is200(answer.code))
+      return pairs(recordsOf(recordOf(answer.data)?.date).map(apartmentStoreOf))
+  },
+  works: async (options?: CallOptions): Promise<WorkspaceCard[] | undefined> => {
+    const answer = await call(officeApi.getWorkSpace({}, options))
+    if (answer && is200(answer.code)) return rowsOf(answer)
+  },
+  places: async (options?: CallOptions): Promise<VenueCard[] | undefined> => {
+    const answer = await call(indexPlaceApi.getIndexPlace({}, options))
+    if (answer && is200(answer.code)) return rowsOf(answer)
+  },
+}
+
+export type Showcase = keyof typeof loaders
+type Shown<S extends Showcase> = Awaited<ReturnType<(typeof loaders)[S]>>
+
+/** The pictures the first screen of home shows: the first carousel page and the first row of each grid. */
+const firstPictures: { [S in Showcase]: (shown: NonNullable<Shown<S>>) => string[] } = {
+  stores: (stores) => (stores[0] ?? []).map((store) => storePicture(store, 'showcase')),
+  works: (works) => works.slice(0, 2).map(workPicture),
+  places: (places) => places.slice(0, 2).map(placePicture),
+}
+
+function preload(addresses: string[]): void {
+  for (const address of addresses) if (address) new Image().src = address
+}
+
+let ahead: { token: string | undefined; answers: Map<Showcase, Promise<unknown>> } | undefined
+
+/**
+ * Sends home's three requests while the guide shows, and fetches the pictures of home's first screen as their
+ * answers come, so that home draws at once. Without a loading box over the guide's pictures. Only for a renter
+ * who is signed in: without a session the first request sends the renter to log in a second later, which must
+ * not cut the guide short.
+ */
+export function startShowcases(): void {
+  if (!session.signedIn()) return
+  const answers = new Map<Showcase, Promise<unknown>>()
+  for (const showcase of Object.keys(loaders) as Showcase[]) {
+    const shown = loaders[showcase]({ hideLoad: true })
+    void shown.then((value) => value && preload(firstPictures[showcase](value as never)))
+    answers.set(showcase, shown)
+  }
+  ahead = { token: session.token(), answers }
+}
+
+/**
+ * What home draws in a showcase: the answer started ahead for this session, taken once, or a request of its
+ * own (a later home after a relaunch, or a session that changed since).
+ */
+function loadShowcase<S extends Showcase>(showcase: S): Promise<Shown<S>> {
+  const started = ahead?.token === session.token() ? ahead?.answers.get(showcase) : undefined
+  ahead?.answers.delete(showcase)
+  if (ahead?.answers.size === 0) ahead = undefined
+  return (started as Promise<Shown<S>> | undefined) ?? (loaders[showcase]() as Promise<Shown<S>>)
+}
+
+let drawn: () => void = () => undefined
+/** Resolves once the first home has had all three answers (or their failures): the start is over. */
+export const homeDrawn = new Promise<void>((resolve) => (drawn = resolve))
+
+/** Home's three showcases, each handed to `show` as it arrives. */
+export function loadShowcases(show: { [S in Showcase]: (shown: NonNullable<Shown<S>>) => void }): void {
+  const loads = (Object.keys(show) as Showcase[]).map((showcase) =>
+    loadShowcase(showcase).then((shown) => shown && show[showcase](shown as never)),
+  )
+  void Promise.all(loads).then(drawn)
+}

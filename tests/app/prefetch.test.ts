@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+/** Idle callbacks wait here until the test lets the main thread go idle. */
+let idle: (() => void)[] = []
+
+beforeEach(() => {
+  idle = []
+  vi.resetModules()
+  vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run))
+})
+
+afterEach(() => {
+  delete (navigator as { connection?: unknown }).connection
+})
+
+/** A fresh launch's prefetch, with every screen's loader watched. */
+async function launch() {
+  const { prefetchOrder, prefetchScreens } = await import('@/app/prefetch')
+  const { pages } = await import('@/app/screens')
+  const loaded: string[] = []
+  for (const page of pages)
+    if (page.load)
+      vi.spyOn(page, 'load').mockImplementation(async () => {
+        loaded.push(page.path)
+        return { default: {} }
+      })
+  return { prefetchOrder, prefetchScreens, loaded }
+}
+
+/** Runs the idle callbacks due, and whatever their imports start, until nothing more is asked for. */
+async function goIdle() {
+  for (let round = 0; round < 50 && idle.length; round += 1) {
+    idle.shift()!()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+  }
+}
+
+describe('prefetching the screens of the first taps', () => {
+  it('imports the other tabs, then store details, the apartment list and the map, one per idle moment', async () => {
+    const { prefetchScreens, loaded } = await launch()
+    prefetchScreens()
+    expect(loaded).toEqual([])
+    expect(idle).toHaveLength(1)
+    idle.shift()!()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(loaded).toEqual(['pages/findRoom/index'])
+    await goIdle()
+    expect(loaded).toEqual([
+      'pages/findRoom/index',
+      'pages/work/index',
+      'pages/place/index',
+      'pages/user/index',
+      'pages/findRoom/info/index',
+      'pages/findRoom/list/index',
+      'pages/findRoom/map/map',
+    ])
+  })
+
+  it('goes on past a screen whose chunk does not come', async () => {
+    const { prefetchScreens, loaded } = await launch()
+    const { screenPage } = await import('@/app/screens')
+    vi.spyOn(screenPage('pages/work/index')!, 'load').mockRejectedValue(new TypeError('Failed to fetch'))
+    prefetchScreens()
+    await goIdle()
+    expect(loaded).not.toContain('pages/work/index')
+    expect(loaded).toContain('pages/findRoom/map/map')
+  })
+
+  it('runs once per launch', async () => {
+    const { prefetchScreens, loaded } = await launch()
+    prefetchScreens()
+    prefetchScreens()
+    await goIdle()
+    expect(loaded).toHaveLength(7)
+  })
+
+  it.each([
+    ['save-data', { saveData: true }],
+    ['a cellular connection', { type: 'cellular' }],
+    ['a metered connection', { metered: true }],
+  ])('fetches nothing ahead on %s', async (_case, connection) => {
+    Object.defineProperty(navigator, 'connection', { value: connection, configurable: true })
+    const { prefetchScreens, loaded } = await launch()
+    prefetchScreens()
+    await goIdle()
+    expect(idle).toEqual([])
+    expect(loaded).toEqual([])
+  })
+
+  it('waits for a timer where the browser has no idle callback', async () => {
+    // Fake timers bring an idle callback of their own: take it away after them.
+    vi.useFakeTimers()
+    vi.stubGlobal('requestIdleCallback', undefined)
+    const { prefetchScreens, loaded } = await launch()
+    prefetchScreens()
+    await vi.advanceTimersByTimeAsync(199)
+    expect(loaded).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(loaded).toEqual(['pages/findRoom/index'])
+  })
+})
