@@ -4,14 +4,19 @@
  *   network sees them (bytes over the wire, and the gzip size of each body), the requests and their waves, and
  *   the time until the showcases are drawn;
  * - the first picture: from navigation to the guide's first boot image painted, with the CPU slowed 4x and 10x;
+ * - the guide: from the last swipe of three boot images to the home showcases drawn, CPU slowed 4x and 10x;
+ * - first taps: each other tab's first visit and the first map open, from the tap to the screen drawn, with the
+ *   longest task meanwhile, CPU slowed 4x and 10x (the idle-time prefetch has run, as it has for a renter who
+ *   looked at home for a moment);
  * - paging: the long tasks while the apartment list appends ten pages.
- * It reports; it asserts nothing. It runs beside `npm start` (set BENCH_PORT if 4199 is taken) and exits when done.
+ * It reports each figure beside its target and says which are met; it asserts nothing. It runs beside `npm start` (set BENCH_PORT if 4199 is taken) and exits when done.
  */
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
 import {
   buildAndServe,
   chromiumArgs,
   chromiumPath,
+  demoRenter,
   gzipOf as gzipIn,
   kib,
   median,
@@ -64,6 +69,18 @@ async function slowDown(context: BrowserContext, page: Page, rate = 4) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate })
   await cdp.send('Network.enable')
   return cdp
+}
+
+/** A figure, its target and whether it is met, for the summary at the end. */
+interface Verdict {
+  figure: string
+  value: string
+  target: string
+  met: boolean | undefined
+}
+const verdicts: Verdict[] = []
+function judge(figure: string, value: string, target: string, met: boolean | undefined) {
+  verdicts.push({ figure, value, target, met })
 }
 
 const showcasesDrawn = () => {
@@ -144,6 +161,131 @@ async function firstPicture(browser: Browser, rate: number): Promise<number> {
   return painted
 }
 
+/** Records every long task from now on, in `window.benchLongTasks`. */
+async function watchLongTasks(page: Page) {
+  await page.evaluate(() => {
+    const durations: number[] = []
+    new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries()) durations.push(entry.duration)
+    }).observe({ type: 'longtask' })
+    Object.assign(window, { benchLongTasks: durations })
+  })
+}
+
+const longTasks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { benchLongTasks: number[] }).benchLongTasks.slice())
+
+/** From the last swipe of three boot images coming off the glass to the home showcases drawn. */
+async function guideToHome(browser: Browser, rate: number): Promise<number> {
+  const { context, page } = await phoneContext(browser, [bootImage, bootImage, bootImage])
+  await context.addInitScript(() => {
+    addEventListener('touchend', (event) => Object.assign(window, { benchTouchEnd: event.timeStamp }), true)
+  })
+  await page.goto(`${origin}/`)
+  const guide = page.locator('section[data-page="pages/index/guide"]')
+  await guide.locator('.van-swipe-item img').first().waitFor()
+  const box = (await guide.boundingBox())!
+  const cdp = await slowDown(context, page, rate)
+  for (const shown of [1, 2]) {
+    await swipeLeft(cdp, box)
+    await guide.locator('.guide__dot').nth(shown).and(page.locator('.guide__dot--active')).waitFor()
+  }
+  const handle = await page.waitForFunction(showcasesDrawn, undefined, { polling: 'raf', timeout: 30000 })
+  const drawnAt = Number(await handle.jsonValue())
+  const touchEnd = await page.evaluate(() => (window as unknown as { benchTouchEnd: number }).benchTouchEnd)
+  await context.close()
+  return drawnAt - touchEnd
+}
+
+/** A finger swipe from right to left across `box`, as the phone's touch screen reports it. */
+async function swipeLeft(cdp: CDPSession, box: { x: number; y: number; width: number; height: number }) {
+  const y = box.y + box.height / 2
+  const point = (x: number) => [{ x, y, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: point(box.x + box.width * 0.85),
+  })
+  for (let step = 1; step <= 8; step += 1) {
+    const x = box.x + box.width * (0.85 - (0.7 * step) / 8)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+/** Home drawn, and the screens fetched ahead in idle time are in: no script has arrived for a second and a half. */
+async function homeSettled(page: Page) {
+  await page.goto(`${origin}/`)
+  await page.waitForFunction(showcasesDrawn, undefined, { polling: 'raf', timeout: 30000 })
+  let scripts = -1
+  for (let quiet = 0, waited = 0; quiet < 3 && waited < 40; waited += 1) {
+    await page.waitForTimeout(500)
+    const now = await page.evaluate(
+      () => performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('.js')).length,
+    )
+    quiet = now === scripts ? quiet + 1 : 0
+    scripts = now
+  }
+}
+
+/**
+ * Taps `control` and waits until the screen at `path` shows with `drawn` inside it and a frame has been painted;
+ * the time from the tap, and the longest task meanwhile.
+ */
+async function tapToScreen(page: Page, tap: () => Promise<void>, path: string, drawn: string) {
+  await watchLongTasks(page)
+  const start = await page.evaluate(() => performance.now())
+  await tap()
+  const handle = await page.waitForFunction(
+    ({ path, drawn }) => {
+      const screens = document.querySelectorAll<HTMLElement>(`section[data-page="${path}"]`)
+      const screen = screens[screens.length - 1]
+      if (!screen || screen.offsetParent === null || !screen.querySelector(drawn)) return false
+      return performance.now()
+    },
+    { path, drawn },
+    { polling: 'raf', timeout: 30000 },
+  )
+  const shown = Number(await handle.jsonValue())
+  // Whatever the tap set going ends with the frame after it.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))))
+  const tasks = await longTasks(page)
+  return { time: shown - start, longest: Math.max(0, ...tasks) }
+}
+
+const tabs = [
+  { text: '找房', path: 'pages/findRoom/index' },
+  { text: '办公', path: 'pages/work/index' },
+  { text: '场地', path: 'pages/place/index' },
+  { text: '我的', path: 'pages/user/index' },
+]
+
+/** One launch: each other tab visited for the first time, then back on home, the map opened from its tile. */
+async function firstTaps(browser: Browser, rate: number) {
+  const { context, page } = await phoneContext(browser)
+  // The renter's own tab asks for the renter's data, which needs a real session.
+  const renter = await demoRenter(origin)
+  await context.addInitScript(
+    ([user, token]) => {
+      localStorage.setItem('userInfo', user)
+      localStorage.setItem('token', token)
+    },
+    [renter.user, renter.token],
+  )
+  await homeSettled(page)
+  await slowDown(context, page, rate)
+  const visits: { time: number; longest: number }[] = []
+  for (const tab of tabs) {
+    const tap = () => page.locator('.tab-bar:visible').getByText(tab.text).click({ noWaitAfter: true })
+    visits.push(await tapToScreen(page, tap, tab.path, '*'))
+  }
+  await page.locator('.tab-bar:visible').getByText('首页').click()
+  const home = page.locator('section[data-page="pages/index/index"]')
+  const tile = () => home.getByText('地图找房').click({ noWaitAfter: true })
+  const map = await tapToScreen(page, tile, 'pages/findRoom/map/map', '.leaflet-container')
+  await context.close()
+  return { visits, map }
+}
+
 function report(sample: Awaited<ReturnType<typeof startUp>>) {
   const code = sample.before.filter((entry) => entry.type === 'Script' || entry.type === 'Stylesheet')
   const sum = (type: string) => {
@@ -156,10 +298,12 @@ function report(sample: Awaited<ReturnType<typeof startUp>>) {
   }
   const js = sum('Script')
   const css = sum('Stylesheet')
+  judge('start-up JavaScript, gzip', kib(js.gzip), '≤ 50 KiB', js.gzip <= 50 * 1024)
+  judge('start-up CSS, gzip', kib(css.gzip), '≤ 10 KiB', css.gzip <= 10 * 1024)
   const fonts = sample.before.filter((entry) => entry.type === 'Font')
   console.log('\nFetched before the home showcases are drawn:')
   console.log(
-    `  JavaScript: ${js.count} files, ${kib(js.wire)} over the wire, ${kib(js.gzip)} gzip (target ≤ 60 KiB)`,
+    `  JavaScript: ${js.count} files, ${kib(js.wire)} over the wire, ${kib(js.gzip)} gzip (target ≤ 50 KiB)`,
   )
   console.log(
     `  CSS:        ${css.count} files, ${kib(css.wire)} over the wire, ${kib(css.gzip)} gzip (target ≤ 10 KiB)`,
@@ -207,21 +351,13 @@ async function paging(browser: Browser): Promise<number[]> {
   const rows = list.locator('.store-card')
   await rows.nth(9).waitFor()
   await slowDown(context, page)
-  await page.evaluate(() => {
-    const durations: number[] = []
-    new PerformanceObserver((entries) => {
-      for (const entry of entries.getEntries()) durations.push(entry.duration)
-    }).observe({ type: 'longtask' })
-    Object.assign(window, { benchLongTasks: durations })
-  })
+  await watchLongTasks(page)
   for (let shown = 10; shown < pages * 10; shown += 10) {
     await rows.last().scrollIntoViewIfNeeded()
     await rows.nth(shown).waitFor({ timeout: 15000 })
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))))
   }
-  const durations = await page.evaluate(
-    () => (window as unknown as { benchLongTasks: number[] }).benchLongTasks,
-  )
+  const durations = await longTasks(page)
   await context.close()
   return durations
 }
@@ -249,15 +385,77 @@ async function main() {
       )
     }
 
-    const longTasks = await paging(browser)
-    const over = longTasks.filter((duration) => duration > 50)
+    const guideTargets: Record<number, number> = { 4: 1100, 10: 1300 }
+    for (const rate of [4, 10]) {
+      const times: number[] = []
+      for (let run = 0; run < runs; run += 1) times.push(await guideToHome(browser, rate))
+      const value = median(times)
+      console.log(
+        `\nLast swipe of three boot images to home showcases drawn, CPU slowed ${rate}x, ${runs} runs:`,
+      )
+      console.log(`  median ${value.toFixed(0)} ms (runs: ${times.map((t) => t.toFixed(0)).join(', ')})`)
+      console.log("  of which 1000 ms are the guide's own delays (the swipe settling, then half a second)")
+      judge(
+        `guide's last swipe → home showcases, ${rate}x`,
+        `${value.toFixed(0)} ms`,
+        `≤ ${guideTargets[rate]} ms`,
+        value <= guideTargets[rate]!,
+      )
+    }
+
+    for (const rate of [4, 10]) {
+      const samples: Awaited<ReturnType<typeof firstTaps>>[] = []
+      for (let run = 0; run < runs; run += 1) samples.push(await firstTaps(browser, rate))
+      console.log(
+        `\nFirst taps after home has drawn, CPU slowed ${rate}x, ${runs} runs (median; longest task median):`,
+      )
+      tabs.forEach((tab, index) => {
+        const time = median(samples.map((sample) => sample.visits[index]!.time))
+        const longest = median(samples.map((sample) => sample.visits[index]!.longest))
+        console.log(
+          `  first visit of ${tab.text}: ${time.toFixed(0)} ms, longest task ${longest.toFixed(0)} ms`,
+        )
+        const met = rate === 4 ? time <= 150 && longest <= 50 : undefined
+        judge(
+          `first visit of ${tab.text}, ${rate}x`,
+          `${time.toFixed(0)} ms, longest task ${longest.toFixed(0)} ms`,
+          rate === 4 ? '≤ 150 ms, no task over 50 ms' : '(figure only)',
+          met,
+        )
+      })
+      const time = median(samples.map((sample) => sample.map.time))
+      const longest = median(samples.map((sample) => sample.map.longest))
+      console.log(`  first map open: ${time.toFixed(0)} ms, longest task ${longest.toFixed(0)} ms`)
+      judge(
+        `first map open, ${rate}x`,
+        `${time.toFixed(0)} ms, longest task ${longest.toFixed(0)} ms`,
+        rate === 4 ? '≤ 350 ms' : '(figure only)',
+        rate === 4 ? time <= 350 : undefined,
+      )
+    }
+
+    const tasks = await paging(browser)
+    const over = tasks.filter((duration) => duration > 50)
     console.log(
       `\nLong tasks while ${pages} pages of the apartment list load, CPU slowed 4x (target: none over 50 ms):`,
     )
+    const longest = tasks.length ? Math.max(...tasks) : 0
     console.log(
-      `  ${longTasks.length} long tasks, ${over.length} over 50 ms` +
-        (longTasks.length ? `, longest ${Math.max(...longTasks).toFixed(0)} ms` : ''),
+      `  ${tasks.length} long tasks, ${over.length} over 50 ms` +
+        (tasks.length ? `, longest ${longest.toFixed(0)} ms` : ''),
     )
+    judge(
+      `${pages} list pages appended, 4x`,
+      tasks.length ? `longest task ${longest.toFixed(0)} ms` : 'no long task',
+      'no task over 50 ms',
+      over.length === 0,
+    )
+
+    console.log('\nFigures against their targets:')
+    for (const { figure, value, target, met } of verdicts) {
+      const mark = met === undefined ? '      ' : met ? 'met   ' : 'NOT met'
+      console.log(`  ${mark} ${figure}: ${value} (target ${target})`)
+    }
   } finally {
     await browser?.close()
     served.stop()

@@ -44,8 +44,17 @@ const firstPictures: { [S in Showcase]: (shown: NonNullable<Shown<S>>) => string
   places: (places) => places.slice(0, 2).map(placePicture),
 }
 
-function preload(addresses: string[]): void {
-  for (const address of addresses) if (address) new Image().src = address
+/** Fetches pictures ahead; settles when each has come or failed. */
+function preload(addresses: string[]): Promise<unknown> {
+  const pictures = addresses.filter(Boolean).map(
+    (address) =>
+      new Promise((settle) => {
+        const picture = new Image()
+        picture.onload = picture.onerror = settle
+        picture.src = address
+      }),
+  )
+  return Promise.all(pictures)
 }
 
 let ahead: { token: string | undefined; answers: Map<Showcase, Promise<unknown>> } | undefined
@@ -79,13 +88,18 @@ function loadShowcase<S extends Showcase>(showcase: S): Promise<Shown<S>> {
 }
 
 let drawn: () => void = () => undefined
-/** Resolves once the first home has had all three answers (or their failures): the start is over. */
+/** Resolves once the first home has had all three answers (or their failures) and its first pictures. */
 export const homeDrawn = new Promise<void>((resolve) => (drawn = resolve))
 
 /** Home's three showcases, each handed to `show` as it arrives. */
 export function loadShowcases(show: { [S in Showcase]: (shown: NonNullable<Shown<S>>) => void }): void {
   const loads = (Object.keys(show) as Showcase[]).map((showcase) =>
-    loadShowcase(showcase).then((shown) => shown && show[showcase](shown as never)),
+    loadShowcase(showcase).then((shown) => {
+      if (!shown) return
+      show[showcase](shown as never)
+      // Fetched ahead already when the guide asked: these settle from the cache.
+      return preload(firstPictures[showcase](shown as never))
+    }),
   )
   void Promise.all(loads).then(drawn)
 }

@@ -37,6 +37,8 @@ export function webFeedback(): Feedback {
   }
   let text: ToastHandle | undefined
   let loading: ToastHandle | undefined
+  // A start whose requests raise no box hides none either, and so does not fetch Vant's toast for it.
+  let loadingAsked = false
 
   return {
     toast({ title, icon = 'none', duration = 1500 }) {
@@ -53,6 +55,7 @@ export function webFeedback(): Feedback {
       })
     },
     showLoading(message) {
+      loadingAsked = true
       run((m) => {
         loading?.close()
         // A clear overlay keeps taps off the page. Vant's forbidClick would mark <body> instead, which makes the
@@ -68,6 +71,7 @@ export function webFeedback(): Feedback {
       })
     },
     hideLoading() {
+      if (!loadingAsked) return
       run(() => {
         loading?.close()
         loading = undefined
