@@ -343,8 +343,8 @@ async function paging(browser: Browser): Promise<number[]> {
     const current = Number(new URL(route.request().url()).searchParams.get('current')) || 1
     return route.fulfill({ json: storePage(current) })
   })
-  await page.goto(`${origin}/`)
-  await page.waitForFunction(showcasesDrawn, undefined, { polling: 'raf', timeout: 30000 })
+  // The screens fetched ahead in idle time are in, so their imports do not fall into the paging.
+  await homeSettled(page)
   await page.locator('.tab-bar').getByText('找房').click()
   await page.locator('section[data-page="pages/findRoom/index"]').getByText('公寓整租').click()
   const list = page.locator('section[data-page="pages/findRoom/list/index"]').last()
