@@ -79,6 +79,8 @@ export class PageContext {
   fireLoad(): void {
     if (this.loaded) return
     this.loaded = true
+    // Pushed while offline and drawn after the connection came back: its first load is made with it.
+    this.missedReconnect = false
     for (const fn of this.hooks.load) fn(this.query)
     this.fire('show')
   }

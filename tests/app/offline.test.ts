@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { navigator } from '@/app/navigator'
+import { PageContext } from '@/app/pageContext'
 import { installPlatform } from '@/platform'
 import { request } from '@/utils/request'
 import { mountApp, type AppHarness } from '../support/app'
@@ -206,5 +207,37 @@ describe('when the connection comes back', () => {
     await app.settle()
     expect(app.toasts()).toContain('提交成功。')
     expect(sentTo(app, addMessage)).toBe(1)
+  })
+})
+
+describe('the reconnect hook of a page', () => {
+  function page() {
+    const context = new PageContext({ path: 'pages/user/msg/index', title: '我的消息' }, {})
+    const heard: boolean[] = []
+    context.hooks.reconnect.push((withShow) => heard.push(withShow))
+    return { context, heard }
+  }
+
+  it('is told at once on top, and after the next show behind', () => {
+    const { context, heard } = page()
+    context.fireLoad()
+    context.reconnected()
+    expect(heard).toEqual([false])
+
+    context.fire('hide')
+    context.reconnected()
+    context.reconnected()
+    expect(heard).toEqual([false])
+    context.fire('show')
+    context.fire('hide')
+    context.fire('show')
+    expect(heard).toEqual([false, true])
+  })
+
+  it('is not told to a page that makes its first load after the connection came back', () => {
+    const { context, heard } = page()
+    context.reconnected()
+    context.fireLoad()
+    expect(heard).toEqual([])
   })
 })
