@@ -3,6 +3,7 @@ import App from './App.vue'
 import { installFilters } from './app/filters'
 import { navigator } from './app/navigator'
 import { entryPage, prefetchScreens } from './app/registry'
+import { watchConnection } from './app/connection'
 import { wireRequestHooks } from './app/requestHooks'
 import { holdStartAddress } from './app/startAddress'
 import { statusBar } from './app/statusBar'
@@ -19,6 +20,7 @@ async function start() {
   holdStartAddress(window.location.hash)
   const launched = await installDevices(navigator)
   wireRequestHooks(navigator)
+  watchConnection(navigator)
   const app = createApp(App)
   installFilters(app)
   app.mount('#app')

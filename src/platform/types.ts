@@ -95,6 +95,13 @@ export interface Payment {
   pay(provider: PayProvider, orderInfo: string): Promise<PayResult>
 }
 
+export interface Network {
+  /** Whether the device has a connection, as last reported. */
+  online(): boolean
+  /** Calls `listener` with each change of the connection; returns what ends the subscription. */
+  onChange(listener: (online: boolean) => void): () => void
+}
+
 export interface AppControl {
   /** Leaves the app, as the back key on a quit page does. */
   exit(): void
@@ -109,5 +116,6 @@ export interface Platform {
   images: Images
   upload: Upload
   payment: Payment
+  network: Network
   app: AppControl
 }

@@ -6,12 +6,14 @@ import type { PageDefinition } from '@/app/registry'
 import { platform } from '@/platform'
 import { nativeImages } from '@/platform/native/images'
 import { nativeLocation } from '@/platform/native/location'
+import { nativeNetwork } from '@/platform/native/network'
 import { nativePayment, paymentPluginName, unsupportedPayment } from '@/platform/native/payment'
 import { nativePhone } from '@/platform/native/phone'
 import { durableStorage } from '@/platform/native/storage'
 import { nativeSystem } from '@/platform/native/system'
 import { nativeUpload } from '@/platform/native/upload'
 import { webStorage } from '@/platform/web/storage'
+import { request } from '@/utils/request'
 
 /** In-memory stand-ins for the Capacitor plugins. */
 const device = vi.hoisted(() => ({
@@ -35,6 +37,13 @@ const device = vi.hoisted(() => ({
   posts: [] as Record<string, unknown>[],
   opened: [] as string[],
   splashHidden: 0,
+  network: {
+    status: async (): Promise<{ connected: boolean; connectionType: string }> => ({
+      connected: true,
+      connectionType: 'wifi',
+    }),
+    listeners: [] as ((status: { connected: boolean; connectionType: string }) => void)[],
+  },
 }))
 
 vi.mock('@capacitor/core', () => ({
@@ -83,6 +92,18 @@ vi.mock('@capacitor/app-launcher', () => ({
     },
   },
 }))
+vi.mock('@capacitor/network', () => ({
+  Network: {
+    getStatus: () => device.network.status(),
+    addListener: async (
+      event: string,
+      listener: (status: { connected: boolean; connectionType: string }) => void,
+    ) => {
+      if (event === 'networkStatusChange') device.network.listeners.push(listener)
+      return { remove: async () => {} }
+    },
+  },
+}))
 vi.mock('@capacitor/status-bar', () => ({
   StatusBar: { setOverlaysWebView: async () => {}, setStyle: async () => {} },
   Style: { Light: 'LIGHT' },
@@ -107,6 +128,8 @@ beforeEach(() => {
   device.posts = []
   device.opened = []
   device.payment = async () => ({ ok: true })
+  device.network.status = async () => ({ connected: true, connectionType: 'wifi' })
+  device.network.listeners = []
   Object.assign(device.geolocation, {
     checkPermissions: initial.checkPermissions,
     requestPermissions: initial.requestPermissions,
@@ -314,5 +337,63 @@ describe('dialler, upload and status bar', () => {
     device.platform = os
     const web = { info: async () => ({ statusBarHeight: inset, windowHeight: 800, windowWidth: 390 }) }
     expect((await nativeSystem(web).info()).statusBarHeight).toBe(expected)
+  })
+})
+
+describe('the connection', () => {
+  const report = (connected: boolean) => {
+    for (const listener of device.network.listeners)
+      listener({ connected, connectionType: connected ? 'cellular' : 'none' })
+  }
+
+  it('starts from the status the phone reports and follows its changes, each once', async () => {
+    device.network.status = async () => ({ connected: false, connectionType: 'none' })
+    const network = await nativeNetwork()
+    expect(network.online()).toBe(false)
+    const heard: boolean[] = []
+    const stop = network.onChange((online) => heard.push(online))
+
+    report(true)
+    report(true)
+    report(false)
+    expect(heard).toEqual([true, false])
+    expect(network.online()).toBe(false)
+
+    stop()
+    report(true)
+    expect(heard).toEqual([true, false])
+    expect(network.online()).toBe(true)
+  })
+
+  it('keeps a change reported while the first status was on its way', async () => {
+    let first: (status: { connected: boolean; connectionType: string }) => void = () => undefined
+    device.network.status = () => new Promise((resolve) => (first = resolve))
+    const pending = nativeNetwork()
+    await Promise.resolve()
+    report(false)
+    first({ connected: true, connectionType: 'wifi' })
+    expect((await pending).online()).toBe(false)
+  })
+
+  it('counts a phone whose network plugin cannot answer as connected', async () => {
+    device.network.status = async () => Promise.reject(new Error('not implemented'))
+    expect((await nativeNetwork()).online()).toBe(true)
+  })
+
+  it('ends a request at once while the phone is offline, sending nothing', async () => {
+    // The network toast and the login redirect are timed: they stay with the fake clock.
+    vi.useFakeTimers()
+    shell.Capacitor = { isNativePlatform: () => true }
+    device.network.status = async () => ({ connected: false, connectionType: 'none' })
+    const sent = vi.fn(() => new Promise<Response>(() => {}))
+    vi.stubGlobal('fetch', sent)
+    await installDevices(testNavigator())
+    await expect(request({ url: 'api/anything' })).rejects.toEqual({ errMsg: 'request:fail offline' })
+    expect(sent).not.toHaveBeenCalled()
+
+    report(true)
+    sent.mockImplementation(async () => Response.json({ code: 200, data: null }))
+    await expect(request({ url: 'api/anything' })).resolves.toMatchObject({ code: 200 })
+    vi.unstubAllGlobals()
   })
 })

@@ -1,6 +1,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import App from '@/App.vue'
+import { watchConnection } from '@/app/connection'
 import { installFilters } from '@/app/filters'
 import { navigator } from '@/app/navigator'
 import { wireRequestHooks } from '@/app/requestHooks'
@@ -122,6 +123,7 @@ export async function mountApp(
 
   navigator.reset()
   wireRequestHooks(navigator)
+  watchConnection(navigator)
   const wrapper = mount(App, {
     attachTo: document.body,
     global: { plugins: [{ install: installFilters }] },

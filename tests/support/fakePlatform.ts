@@ -2,6 +2,7 @@ import type {
   ConfirmOptions,
   Feedback,
   Location,
+  Network,
   PayProvider,
   Platform,
   Position,
@@ -27,10 +28,16 @@ export interface FakeLocation extends Location {
   asked: number
 }
 
+export interface FakeNetwork extends Network {
+  /** Connects or disconnects the device, telling the app as the system would. */
+  set(online: boolean): void
+}
+
 export interface FakePlatform extends Platform {
   storage: Storage & { data: Map<string, unknown> }
   feedback: FakeFeedback
   location: FakeLocation
+  network: FakeNetwork
   calls: string[]
   uploads: UploadOptions[]
   payments: { provider: PayProvider; orderInfo: string }[]
@@ -42,6 +49,8 @@ export function fakePlatform(
   options: { statusBarHeight?: number; windowHeight?: number } = {},
 ): FakePlatform {
   const data = new Map<string, unknown>()
+  let connected = true
+  const listeners = new Set<(online: boolean) => void>()
   const fake: FakePlatform = {
     storage: {
       data,
@@ -104,6 +113,18 @@ export function fakePlatform(
       pay: async (provider, orderInfo) => {
         fake.payments.push({ provider, orderInfo })
         return { ok: true, message: '支付成功' }
+      },
+    },
+    network: {
+      online: () => connected,
+      onChange(listener) {
+        listeners.add(listener)
+        return () => void listeners.delete(listener)
+      },
+      set(online) {
+        if (online === connected) return
+        connected = online
+        for (const listener of listeners) listener(online)
       },
     },
     app: { exit: () => void (fake.exits += 1) },

@@ -4,6 +4,7 @@ import type { Platform } from '../types'
 import { webPlatform } from '../web'
 import { nativeImages } from './images'
 import { nativeLocation } from './location'
+import { nativeNetwork } from './network'
 import { nativePayment } from './payment'
 import { nativePhone } from './phone'
 import { durableStorage } from './storage'
@@ -18,13 +19,14 @@ export interface NativeShell {
 
 /**
  * The phone's services. Toasts, dialogs and the image preview are the web view's own; the back key, the
- * status bar, location, pictures, dialler, upload, payment and the durable session are the phone's.
+ * status bar, location, pictures, dialler, upload, payment, the connection and the durable session are the
+ * phone's.
  * `backKey` is the navigator's back-key handling, which decides whether the app is left.
  */
 export async function nativeShell(backKey: () => Promise<void>): Promise<NativeShell> {
   const web = webPlatform({ exit: () => void App.exitApp() })
   const { storage, restore } = durableStorage(web.storage)
-  await restore()
+  const [network] = await Promise.all([nativeNetwork(), restore()])
   void App.addListener('backButton', () => void backKey())
   return {
     platform: {
@@ -36,6 +38,7 @@ export async function nativeShell(backKey: () => Promise<void>): Promise<NativeS
       images: nativeImages(web.images.preview),
       upload: nativeUpload(),
       payment: nativePayment(),
+      network,
     },
     launched: () => void SplashScreen.hide().catch(() => {}),
   }

@@ -3,6 +3,7 @@ import type { AppControl, Platform } from '../types'
 import { webFeedback } from './feedback'
 import { webImages } from './images'
 import { webLocation } from './location'
+import { webNetwork } from './network'
 import { simulatedPayment } from './payment'
 import { webPhone } from './phone'
 import { webStorage } from './storage'
@@ -21,6 +22,7 @@ export function webPlatform(app: AppControl): Platform {
     images: webImages(),
     upload: webUpload(),
     payment: simulatedPayment(feedback, `${baseApi}demo/payNotify`),
+    network: webNetwork(),
     app,
   }
 }
