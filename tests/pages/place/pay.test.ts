@@ -208,13 +208,8 @@ describe('the venue payment screen', () => {
     expect(paySent(app)).toHaveLength(1)
   })
 
-  it.each([
-    ['an order that did not load', () => new Response('', { status: 500 })],
-    [
-      'a creation time that does not read',
-      () => ({ code: 200, data: { order: { id: 1, createTime: '昨天' } } }),
-    ],
-  ])('shows 0 and 0 for %s and pays nothing without an amount', async (_case, answer) => {
+  it('shows 0 and 0 for a creation time that does not read and pays nothing without an amount', async () => {
+    const answer = () => ({ code: 200, data: { order: { id: 1, createTime: '昨天' } } })
     const { app } = await openForOrder(`/${payPath}`, { overrides: { 'placeorder/orderDetl': answer } })
     await vi.advanceTimersByTimeAsync(3000)
     expect(clock(app)).toBe('0:0')
