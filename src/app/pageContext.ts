@@ -1,4 +1,4 @@
-import { ref, type InjectionKey, type Ref } from 'vue'
+import { ref, shallowRef, type InjectionKey, type Ref } from 'vue'
 import type { PageDefinition } from './registry'
 
 export type PageQuery = Record<string, string>
@@ -40,6 +40,8 @@ export class PageContext {
     backPress: [],
   }
   scroller: HTMLElement | undefined
+  /** The right end of the title bar, where a page can put its own buttons (favourite, share). */
+  readonly barEnd = shallowRef<HTMLElement>()
   private loaded = false
 
   constructor(

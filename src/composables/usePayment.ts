@@ -38,7 +38,6 @@ export type PayOutcome =
 
 const providers: Record<'1' | '2', PayProvider> = { '1': 'wxpay', '2': 'alipay' }
 
-
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 /**

@@ -2,10 +2,13 @@ import { App } from '@capacitor/app'
 import { SplashScreen } from '@capacitor/splash-screen'
 import type { Platform } from '../types'
 import { webPlatform } from '../web'
+import { nativeCalendar } from './calendar'
 import { nativeImages } from './images'
 import { nativeLocation } from './location'
 import { nativePayment } from './payment'
 import { nativePhone } from './phone'
+import { nativeReminders } from './reminders'
+import { nativeShare } from './share'
 import { durableStorage } from './storage'
 import { nativeSystem } from './system'
 import { nativeUpload } from './upload'
@@ -18,7 +21,8 @@ export interface NativeShell {
 
 /**
  * The phone's services. Toasts, dialogs and the image preview are the web view's own; the back key, the
- * status bar, location, pictures, dialler, upload, payment and the durable session are the phone's.
+ * status bar, location, pictures, dialler, upload, payment, sharing, notifications, the calendar file and the
+ * durable store are the phone's.
  * `backKey` is the navigator's back-key handling, which decides whether the app is left.
  */
 export async function nativeShell(backKey: () => Promise<void>): Promise<NativeShell> {
@@ -36,6 +40,9 @@ export async function nativeShell(backKey: () => Promise<void>): Promise<NativeS
       images: nativeImages(web.images.preview),
       upload: nativeUpload(),
       payment: nativePayment(),
+      share: nativeShare(),
+      reminders: nativeReminders(),
+      calendar: nativeCalendar(),
     },
     launched: () => void SplashScreen.hide().catch(() => {}),
   }
