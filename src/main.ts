@@ -4,7 +4,7 @@ import { installFilters } from './app/filters'
 import { navigator } from './app/navigator'
 import { entryPage, prefetchScreens } from './app/registry'
 import { wireRequestHooks } from './app/requestHooks'
-import { holdStartAddress } from './app/startAddress'
+import { holdStartAddress, openAddress } from './app/startAddress'
 import { statusBar } from './app/statusBar'
 import { installDevices } from './app/installDevices'
 import { platform } from './platform'
@@ -19,6 +19,8 @@ async function start() {
   holdStartAddress(window.location.hash)
   const launched = await installDevices(navigator)
   wireRequestHooks(navigator)
+  // A tapped reminder opens its booking's screen, also when it is what started the app.
+  platform.reminders.onOpen((address) => void openAddress(address))
   const app = createApp(App)
   installFilters(app)
   app.mount('#app')
