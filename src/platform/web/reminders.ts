@@ -51,7 +51,7 @@ export function webReminders(storage: Storage): Reminders {
       return soon
         .sort((a, b) => a.startsAt - b.startsAt)
         .filter((r) => {
-          const key = `${r.address}|${r.startsAt}`
+          const key = `${r.title}|${r.startsAt}`
           if (seen.has(key)) return false
           seen.add(key)
           return true
