@@ -5,7 +5,7 @@ import { navigator } from './app/navigator'
 import { entryPage, prefetchScreens } from './app/registry'
 import { watchConnection } from './app/connection'
 import { wireRequestHooks } from './app/requestHooks'
-import { holdStartAddress } from './app/startAddress'
+import { holdStartAddress, openAddress } from './app/startAddress'
 import { statusBar } from './app/statusBar'
 import { installDevices } from './app/installDevices'
 import { platform } from './platform'
@@ -21,6 +21,8 @@ async function start() {
   const launched = await installDevices(navigator)
   wireRequestHooks(navigator)
   watchConnection(navigator)
+  // A tapped reminder opens its booking's screen, also when it is what started the app.
+  platform.reminders.onOpen((address) => void openAddress(address))
   const app = createApp(App)
   installFilters(app)
   app.mount('#app')

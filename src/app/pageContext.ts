@@ -1,4 +1,4 @@
-import { ref, type InjectionKey, type Ref } from 'vue'
+import { ref, shallowRef, type InjectionKey, type Ref } from 'vue'
 import { online } from './connection'
 import type { PageDefinition } from './registry'
 
@@ -44,6 +44,8 @@ export class PageContext {
     reconnect: [],
   }
   scroller: HTMLElement | undefined
+  /** The right end of the title bar, where a page can put its own buttons (favourite, share). */
+  readonly barEnd = shallowRef<HTMLElement>()
   private loaded = false
   /** The connection came back while the page was not showing. */
   private missedReconnect = false

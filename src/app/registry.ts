@@ -198,6 +198,7 @@ const registered = [
     ownHeader: true,
   }),
   page('pages/user/about/evaluate', '满意度评价'),
+  page('pages/user/favorites/index', '我的收藏', { ownHeader: true }),
 ] as const
 
 /** The path of a registered page, as moves name it (without a leading slash). */

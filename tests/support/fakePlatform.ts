@@ -1,4 +1,5 @@
 import type {
+  CalendarFile,
   ConfirmOptions,
   Feedback,
   Location,
@@ -6,6 +7,12 @@ import type {
   PayProvider,
   Platform,
   Position,
+  Reminder,
+  ReminderPermission,
+  Reminders,
+  Share,
+  ShareContent,
+  ShareOutcome,
   Storage,
   ToastOptions,
   UploadOptions,
@@ -33,11 +40,31 @@ export interface FakeNetwork extends Network {
   set(online: boolean): void
 }
 
+export interface FakeShare extends Share {
+  shared: ShareContent[]
+  /** How the next shares end. */
+  outcome: ShareOutcome
+}
+
+export interface FakeReminders extends Reminders {
+  /** The scheduled reminders, by id. */
+  scheduled: Map<number, Reminder>
+  /** What the system answers; a request turns 'prompt' into `answer`. */
+  state: ReminderPermission
+  answer: ReminderPermission
+  requests: number
+  /** The handler the app gave for taps, to play one. */
+  tapped?: (address: string) => void
+}
+
 export interface FakePlatform extends Platform {
   storage: Storage & { data: Map<string, unknown> }
   feedback: FakeFeedback
   location: FakeLocation
   network: FakeNetwork
+  share: FakeShare
+  reminders: FakeReminders
+  calendarFiles: CalendarFile[]
   calls: string[]
   uploads: UploadOptions[]
   payments: { provider: PayProvider; orderInfo: string }[]
@@ -127,6 +154,50 @@ export function fakePlatform(
         for (const listener of listeners) listener(online)
       },
     },
+    share: {
+      shared: [],
+      outcome: 'shared',
+      async share(content) {
+        this.shared.push(content)
+        return this.outcome
+      },
+    },
+    reminders: {
+      scheduled: new Map(),
+      state: 'prompt',
+      answer: 'granted',
+      requests: 0,
+      async permission() {
+        return this.state
+      },
+      async requestPermission() {
+        this.requests += 1
+        if (this.state === 'prompt') this.state = this.answer
+        return this.state
+      },
+      async schedule(reminders) {
+        for (const reminder of reminders) this.scheduled.set(reminder.id, reminder)
+      },
+      async cancel(ids) {
+        for (const id of ids) this.scheduled.delete(id)
+      },
+      async cancelAll() {
+        this.scheduled.clear()
+      },
+      banner(now) {
+        return [...this.scheduled.values()].filter((r) => r.startsAt > now && r.startsAt - now <= 86_400_000)
+      },
+      onOpen(handler) {
+        this.tapped = handler
+      },
+    },
+    calendar: {
+      open: async (file) => {
+        fake.calendarFiles.push(file)
+        return true
+      },
+    },
+    calendarFiles: [],
     app: { exit: () => void (fake.exits += 1) },
     calls: [],
     uploads: [],

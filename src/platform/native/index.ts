@@ -2,11 +2,14 @@ import { App } from '@capacitor/app'
 import { SplashScreen } from '@capacitor/splash-screen'
 import type { Platform } from '../types'
 import { webPlatform } from '../web'
+import { nativeCalendar } from './calendar'
 import { nativeImages } from './images'
 import { nativeLocation } from './location'
 import { nativeNetwork } from './network'
 import { nativePayment } from './payment'
 import { nativePhone } from './phone'
+import { nativeReminders } from './reminders'
+import { nativeShare } from './share'
 import { durableStorage } from './storage'
 import { nativeSystem } from './system'
 import { nativeUpload } from './upload'
@@ -19,8 +22,8 @@ export interface NativeShell {
 
 /**
  * The phone's services. Toasts, dialogs and the image preview are the web view's own; the back key, the
- * status bar, location, pictures, dialler, upload, payment, the connection and the durable session are the
- * phone's.
+ * status bar, location, pictures, dialler, upload, payment, the connection, sharing, notifications, the calendar
+ * file and the durable store are the phone's.
  * `backKey` is the navigator's back-key handling, which decides whether the app is left.
  */
 export async function nativeShell(backKey: () => Promise<void>): Promise<NativeShell> {
@@ -39,6 +42,9 @@ export async function nativeShell(backKey: () => Promise<void>): Promise<NativeS
       upload: nativeUpload(),
       payment: nativePayment(),
       network,
+      share: nativeShare(),
+      reminders: nativeReminders(),
+      calendar: nativeCalendar(),
     },
     launched: () => void SplashScreen.hide().catch(() => {}),
   }
