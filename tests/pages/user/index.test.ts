@@ -77,13 +77,12 @@ describe('the my page', () => {
     expect(app.device.storage.get('token')).toBeDefined()
   })
 
-  it('ends the session on a confirmed logout and opens the login, without the token in the address', async () => {
+  it('ends the session on a confirmed logout and opens the login, with only id and phone in the address', async () => {
     const app = await openMe()
     const token = app.device.storage.get('token')
     await app.tap('退出登录')
     const [sent] = requests(app, logoutPath)
-    expect(sent.query).toMatchObject({ phone: '13800138000', name: '林小满' })
-    expect(sent.query.token).toBeUndefined()
+    expect(sent.query).toStrictEqual({ id: '10001', phone: '13800138000' })
     expect(sent.headers.authorization).toBe(`Bearer ${token}`)
     expect(sent.body).toBeUndefined()
     expect(app.device.storage.get('token')).toBeUndefined()
