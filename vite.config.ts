@@ -1,9 +1,10 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { contentPolicyMeta } from './scripts/contentPolicyMeta'
 import { pageFiles } from './scripts/pageFiles'
 import { answerHeaders } from './server/guards'
-import { pageHeaders } from './server/pageHeaders'
+import { pageHeaders, type PageSettings } from './server/pageHeaders'
 
 /** Serves the demo backend under /appapi/ beside the app, in dev and in preview; a build never loads it. */
 function demoBackend(): Plugin {
@@ -24,10 +25,10 @@ function demoBackend(): Plugin {
   }
 }
 
-/** The built app's pages may load only what the settings it was built with point to. */
-function previewHeaders(mode: string): Record<string, string> {
+/** The settings that decide where the built app's pages may load from. */
+function pageSettings(mode: string): PageSettings {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
-  return pageHeaders({ baseApi: env.VITE_BASE_API, mapTiles: env.VITE_MAP_TILES })
+  return { baseApi: env.VITE_BASE_API, mapTiles: env.VITE_MAP_TILES }
 }
 
 /**
@@ -50,11 +51,12 @@ export default defineConfig(({ command, mode }) => ({
     __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
     __PAGE_FILES__: JSON.stringify(pageFiles()),
   },
-  plugins: [vue(), ...(command === 'serve' ? [demoBackend()] : [])],
+  // The built index.html carries the page policy itself, for the phone shells, which load it without headers.
+  plugins: [vue(), contentPolicyMeta(pageSettings(mode)), ...(command === 'serve' ? [demoBackend()] : [])],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: 5173, host: '127.0.0.1', headers: answerHeaders },
   optimizeDeps: { include: ['leaflet', 'spark-md5'] },
-  preview: { port: 4173, host: '127.0.0.1', headers: previewHeaders(mode) },
+  preview: { port: 4173, host: '127.0.0.1', headers: pageHeaders(pageSettings(mode)) },
   build: {
     target: 'es2020',
     manifest: true,
