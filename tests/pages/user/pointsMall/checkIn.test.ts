@@ -135,7 +135,7 @@ describe('the daily sign-in', () => {
     ['is null', () => ({ code: 200, data: null })],
     ['holds no balance', () => ({ code: 200, data: { records: [{}], total: 1 } })],
   ])('says it failed when the record %s, and loads it again on 重新加载', async (_case, failed) => {
-    let answer = failed
+    let answer: () => object = failed
     const app = await mountApp('/pages/user/pointsMall/checkIn', {
       session: true,
       overrides: { [dataPath]: () => answer() },
