@@ -51,6 +51,17 @@ describe('the my page', () => {
     expect(app.text()).not.toMatch(/undefined|null|NaN/)
   })
 
+  it('says the activity failed in its card and loads it again on 重新加载, staying on the page', async () => {
+    let answer: object = { status: 502 }
+    const app = await openMe({ [activityPath]: () => answer })
+    expect(app.page().querySelector('.me__activity-card')?.textContent).toContain('加载失败')
+    answer = { code: 200, data: { data: [{ name: '冬至包饺子', actName: '社区活动' }] } }
+    await app.tap('重新加载')
+    expect(app.page().querySelector('.me__activity-card')?.textContent).toContain('冬至包饺子')
+    expect(app.text()).not.toContain('加载失败')
+    expect(app.path()).toBe('pages/user/index')
+  })
+
   it('survives a renter record with missing fields', async () => {
     const app = await openMe({ [renterPath]: () => ({ code: 200, data: {} }) })
     expect(app.text()).not.toMatch(/undefined|null|NaN/)
