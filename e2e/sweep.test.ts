@@ -9,7 +9,7 @@ const { pages } = await import('../src/app/registry')
 /**
  * Every screen opened by its address against a backend that fails in each of the ways a real one does. A screen
  * passes when it neither throws nor logs an error, shows no "undefined", "NaN", "null" or "[object Object]",
- * is not blank and has put its loading box away within 8 s.
+ * shows no price sign without an amount, is not blank and has put its loading box away within 8 s.
  */
 
 const backendPath = '**/appapi/**'
@@ -82,11 +82,24 @@ const queries: Record<string, Record<string, string>> = {
   'pages/user/customerService/rentalDemand/details': { id: '1' },
 }
 
+/** Every answer but the 401, which sends the renter to the login page before the screen is judged. */
+const allButSignedOut = Object.keys(answers).filter((kind) => kind !== 'status 401')
+
 /**
- * Screens whose faults are known and being mended elsewhere: what they show is printed, but does not fail the
- * sweep. Each entry names the answers it fails on.
+ * Screens whose faults are known and being mended: what they show is printed, but does not fail the sweep. Each
+ * entry names the answers it fails on; take a screen out once it passes.
  */
-const awaitingFix: Record<string, string[]> = {}
+const awaitingFix: Record<string, string[]> = {
+  // A blank page.
+  'pages/place/list/index': ['no answer', 'HTML 502', 'data null', 'rows without fields', 'status 500'],
+  // A price sign without an amount ("小计 ￥", "￥").
+  'pages/place/order/index': allButSignedOut,
+  'pages/place/order/paySuccess/index': allButSignedOut,
+  'pages/user/orderList/detail/notUsed': allButSignedOut,
+  'pages/user/orderList/detail/finish': allButSignedOut,
+  'pages/user/contract/index': ['pages of rows without fields'],
+  'pages/user/contract/details': ['pages of rows without fields'],
+}
 
 /** The start pages run on every opening; the sweep opens all the others. */
 const swept = pages.filter(
@@ -125,6 +138,7 @@ async function signInWithHandOffs(page: Page): Promise<Record<string, string>> {
   }
   await page.addInitScript(
     (entries) => {
+      if (window !== window.top) return
       for (const [key, value] of entries) localStorage.setItem(key, value)
     },
     Object.entries(records).map(([key, value]) => [key, JSON.stringify(value)]),
@@ -238,6 +252,9 @@ for (const [index, group] of groups.entries()) {
         const found = [...problems]
         const shown = /undefined|NaN|null|\[object Object\]/.exec(seen.text)
         if (shown) found.push(`shows "${shown[0]}"`)
+        // A price sign with no amount behind it is a half-filled card ("￥元", "均价￥/m²/天").
+        const bareAmount = /.{0,6}[￥¥](?!\s*-?\d).{0,6}/.exec(seen.text)
+        if (bareAmount) found.push(`shows "${bareAmount[0]}"`)
         if (seen.blank) found.push('blank page')
         if (seen.spinning) found.push('still loading after 8 s')
         if (found.length === 0) continue

@@ -96,6 +96,17 @@ describe('home showcases', () => {
     },
   )
 
+  it('leaves out rows without an id and a price line without a price, so no card reads 均价￥/m²/天', async () => {
+    const app = await home({
+      [worksPath]: () => ({ code: 200, data: [{}, { id: 2, name: '共享工位' }] }),
+      [placesPath]: () => ({ code: 200, data: [{}, {}] }),
+    })
+    expect(workCards(app)).toHaveLength(0)
+    expect(showcase(app, '优质办公').textContent).toContain('共享工位')
+    expect(showcase(app, '优质办公').textContent).not.toContain('￥')
+    expect(showcase(app, '热门场馆').textContent).toContain('暂无场馆')
+  })
+
   it('draws a VR icon only for a workspace with vrUrl, opening the viewer with the address whole', async () => {
     const tour = 'https://vr.example.com/t?a=1&b=2'
     const app = await home({
