@@ -476,6 +476,8 @@ describe('the connection', () => {
   })
 
   it('ends a request at once while the phone is offline, sending nothing', async () => {
+    // The network toast loads its control on first use; loaded here, that load cannot outlive the test file.
+    await import('vant/es/toast')
     // The network toast and the login redirect are timed: they stay with the fake clock.
     vi.useFakeTimers()
     shell.Capacitor = { isNativePlatform: () => true }
