@@ -476,8 +476,6 @@ describe('the connection', () => {
   })
 
   it('ends a request at once while the phone is offline, sending nothing', async () => {
-    // The network toast loads its control on first use; loaded here, that load cannot outlive the test file.
-    await import('vant/es/toast')
     // The network toast and the login redirect are timed: they stay with the fake clock.
     vi.useFakeTimers()
     shell.Capacitor = { isNativePlatform: () => true }
@@ -492,6 +490,9 @@ describe('the connection', () => {
     sent.mockImplementation(async () => Response.json({ code: 200, data: null }))
     await expect(request({ url: 'api/anything' })).resolves.toMatchObject({ code: 200 })
     vi.unstubAllGlobals()
+    // The toasts it raised close before the body is wiped, or their leave transition finds no node.
+    ;(await import('vant/es/toast')).closeToast(true)
+    await vi.runAllTimersAsync()
   })
 })
 
