@@ -82,25 +82,6 @@ const queries: Record<string, Record<string, string>> = {
   'pages/user/customerService/rentalDemand/details': { id: '1' },
 }
 
-/** Every answer but the 401, which sends the renter to the login page before the screen is judged. */
-const allButSignedOut = Object.keys(answers).filter((kind) => kind !== 'status 401')
-
-/**
- * Screens whose faults are known and being mended: what they show is printed, but does not fail the sweep. Each
- * entry names the answers it fails on; take a screen out once it passes.
- */
-const awaitingFix: Record<string, string[]> = {
-  // A blank page.
-  'pages/place/list/index': ['no answer', 'HTML 502', 'data null', 'rows without fields', 'status 500'],
-  // A price sign without an amount ("小计 ￥", "￥").
-  'pages/place/order/index': allButSignedOut,
-  'pages/place/order/paySuccess/index': allButSignedOut,
-  'pages/user/orderList/detail/notUsed': allButSignedOut,
-  'pages/user/orderList/detail/finish': allButSignedOut,
-  'pages/user/contract/index': ['pages of rows without fields'],
-  'pages/user/contract/details': ['pages of rows without fields'],
-}
-
 /** The start pages run on every opening; the sweep opens all the others. */
 const swept = pages.filter(
   (definition) => definition.load && !['pages/index/init', 'pages/index/guide'].includes(definition.path),
@@ -236,7 +217,6 @@ for (const [index, group] of groups.entries()) {
     })
 
     const faults: string[] = []
-    const awaiting: string[] = []
     let opened = 0
     for (const definition of group) {
       for (const [kind, answer] of Object.entries(answers)) {
@@ -259,15 +239,14 @@ for (const [index, group] of groups.entries()) {
         if (seen.spinning) found.push('still loading after 8 s')
         if (found.length === 0) continue
         const line = `${definition.path} (${kind}, on ${seen.path || 'nothing'}): ${found.join('; ')}`
-        if (awaitingFix[definition.path]?.includes(kind)) awaiting.push(line)
-        else faults.push(line)
+        faults.push(line)
       }
     }
 
     console.log(
       `sweep ${index + 1}: ${opened} openings (${group.length} screens × ${Object.keys(answers).length} answers), ` +
-        `${faults.length} faults, ${awaiting.length} known faults awaiting a fix` +
-        [...faults, ...awaiting.map((line) => `(known) ${line}`)].map((line) => `\n  ${line}`).join(''),
+        `${faults.length} faults` +
+        faults.map((line) => `\n  ${line}`).join(''),
     )
     expect(faults).toEqual([])
   })
