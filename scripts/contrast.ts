@@ -14,11 +14,19 @@ let short = 0
 for (const [text, background, least] of readPairs) {
   const ratio = contrast(value(text), value(background))
   if (ratio < least) short += 1
-  console.log(`${ratio < least ? 'SHORT' : 'ok   '} ${ratio.toFixed(2)} : 1  ${text} on ${background} (≥ ${least})`)
+  console.log(
+    `${ratio < least ? 'SHORT' : 'ok   '} ${ratio.toFixed(2)} : 1  ${text} on ${background} (≥ ${least})`,
+  )
 }
 const onWhitePicture = over(parseColour(value('--color-veil')), [255, 255, 255, 1])
 const veiled = `rgb(${onWhitePicture.slice(0, 3).join(', ')})`
-console.log(`      ${contrast(value('--color-on-fill'), veiled).toFixed(2)} : 1  white on --color-veil over white`)
-console.log(`      ${contrast(value('--color-text'), rgb(value('--color-veil-light'))).toFixed(2)} : 1  text on --color-veil-light over black`)
-console.log(`      ${contrast(value('--color-brand'), '#fff').toFixed(2)} : 1  --color-brand on white (never text)`)
+console.log(
+  `      ${contrast(value('--color-on-fill'), veiled).toFixed(2)} : 1  white on --color-veil over white`,
+)
+console.log(
+  `      ${contrast(value('--color-text'), rgb(value('--color-veil-light'))).toFixed(2)} : 1  text on --color-veil-light over black`,
+)
+console.log(
+  `      ${contrast(value('--color-brand'), '#fff').toFixed(2)} : 1  --color-brand on white (never text)`,
+)
 process.exit(short ? 1 : 0)

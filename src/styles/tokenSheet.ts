@@ -12,7 +12,9 @@ export function readTokens(sheet: string): Map<string, string> {
 export function resolveToken(tokens: ReadonlyMap<string, string>, name: string, seen: string[] = []): string {
   const value = tokens.get(name)
   if (value === undefined || seen.includes(name)) throw new Error(`No token ${name}`)
-  return value.replace(/var\((--[\w-]+)\)/g, (_, other: string) => resolveToken(tokens, other, [...seen, name]))
+  return value.replace(/var\((--[\w-]+)\)/g, (_, other: string) =>
+    resolveToken(tokens, other, [...seen, name]),
+  )
 }
 
 export type Rgba = [red: number, green: number, blue: number, alpha: number]
@@ -26,7 +28,10 @@ export function parseColour(colour: string): Rgba {
   }
   const rgb = /^rgba?\(([^)]*)\)$/i.exec(colour.trim())
   if (rgb) {
-    const [r, g, b, a = 1] = rgb[1].split(/[\s,/]+/).filter(Boolean).map(Number)
+    const [r, g, b, a = 1] = rgb[1]
+      .split(/[\s,/]+/)
+      .filter(Boolean)
+      .map(Number)
     return [r, g, b, a]
   }
   throw new Error(`Not a colour: ${colour}`)
@@ -72,8 +77,13 @@ export const readPairs: readonly [text: string, background: string, least: numbe
   ['--color-primary-text', '--color-primary-soft', 4.5],
   ['--color-text', '--color-primary-soft', 4.5],
   ['--color-text-secondary', '--color-primary-soft', 4.5],
-  ...['--color-primary', '--color-secondary', '--color-success', '--color-danger', '--color-warning', '--color-link'].map(
-    (fill) => ['--color-on-fill', fill, 4.5] as [string, string, number],
-  ),
+  ...[
+    '--color-primary',
+    '--color-secondary',
+    '--color-success',
+    '--color-danger',
+    '--color-warning',
+    '--color-link',
+  ].map((fill) => ['--color-on-fill', fill, 4.5] as [string, string, number]),
   ['--color-on-fill', '--color-gauge-inner', 4.5],
 ]
