@@ -50,11 +50,12 @@ describe('colours come from the token sheet', () => {
     expect(filesUnder(folder).flatMap(rawColoursIn)).toEqual([])
   })
 
-  it('the shared style sheets beside the token sheet name none either', () => {
-    const styles = filesUnder('src/styles').filter(
-      (file) => file.endsWith('.css') && !file.endsWith('tokens.css'),
+  it('nor does any other code of the app, nor the shared style sheets beside the token sheet', () => {
+    const sheetAndReaders = /^src\/styles\/(tokens\.css|tokenSheet\.ts|tokens\.ts)$/
+    const others = filesUnder('src').filter(
+      (file) => !/^src\/(pages|components|app)\//.test(file) && !sheetAndReaders.test(file),
     )
-    expect(styles.flatMap(rawColoursIn)).toEqual([])
+    expect(others.flatMap(rawColoursIn)).toEqual([])
   })
 
   it.each([
