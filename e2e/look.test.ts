@@ -142,6 +142,12 @@ const stops = (day: number): Stop[] => [
     address: 'pages/user/pointsMall/index',
     ready: '积分商城',
   },
+  {
+    name: 'daily sign-in',
+    path: 'pages/user/pointsMall/checkIn',
+    address: 'pages/user/pointsMall/checkIn',
+    ready: '今日任务',
+  },
 ]
 
 /** The page, its scrolling body and every card-like box of the top screen that is wider inside than outside. */
