@@ -9,6 +9,7 @@ import { holdStartAddress, openAddress } from './app/startAddress'
 import { statusBar } from './app/statusBar'
 import { installDevices } from './app/installDevices'
 import { platform } from './platform'
+import './styles/tokens.css'
 import './styles/overlays'
 import './styles/base.css'
 

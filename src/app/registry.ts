@@ -38,17 +38,17 @@ export interface PageDefinition extends PageSettings {
   load?: () => Promise<{ default: Component }>
 }
 
+/** Which screens get which bar is told in src/styles/tokens.css. */
 export const windowDefaults = {
-  titleText: '#000000',
-  titleBackground: '#F8F8F8',
-  pageBackground: '#F8F8F8',
+  titleText: 'var(--color-text)',
+  titleBackground: 'var(--color-page)',
+  pageBackground: 'var(--color-page)',
 } as const
 
 const bars = {
-  white: { background: '#FFFFFF', text: '#000000' },
-  orange: { background: 'rgba(255, 132, 0, 1)', text: '#FFFFFF' },
-  deepOrange: { background: '#FA6400', text: '#FFFFFF' },
-  clear: { background: 'transparent', text: '#fff' },
+  white: { background: 'var(--color-surface)', text: 'var(--color-text)' },
+  orange: { background: 'var(--color-primary)', text: 'var(--color-on-fill)' },
+  clear: { background: 'transparent', text: 'var(--color-on-fill)' },
 } satisfies Record<string, TitleBarColours>
 
 /** The pages of the start-up path: their screens come with the start-up code itself. */
@@ -112,7 +112,7 @@ const registered = [
   page('pages/work/map/map', '办公地图', { nativeMap: true }),
   page('pages/place/index', '场地', { tab: true, quit: true, ownHeader: true }),
   page('pages/place/list/index', '场馆列表', { pullDownRefresh: true, bar: bars.orange }),
-  page('pages/place/book/index', '场馆预订', { bar: bars.deepOrange }),
+  page('pages/place/book/index', '场馆预订', { bar: bars.orange }),
   page('pages/place/introduce/index', '场馆介绍'),
   page('pages/place/detail/index', '场馆详情'),
   page('pages/place/map/index', '场馆地图', { nativeMap: true }),
@@ -143,7 +143,7 @@ const registered = [
   page('pages/user/contract/index', '我的合同', { pullDownRefresh: true, bar: bars.white }),
   page('pages/user/contract/details', '合同详情', { pullDownRefresh: true, bar: bars.white }),
   page('pages/user/contract/evaluate', '合同评价', {
-    button: { text: '提交', fontSize: '14px', color: '#23BEAE' },
+    button: { text: '提交', fontSize: '14px', color: 'var(--color-primary-text)' },
   }),
   page('pages/user/customerService/index', '智能客服', { bar: bars.clear }),
   page('pages/user/customerService/online', '在线客服'),
@@ -162,7 +162,7 @@ const registered = [
   page('pages/user/myReservation/index', '我的预订', { pullDownRefresh: true }),
   page('pages/user/myReservation/details', '我的预订'),
   page('pages/user/myReservation/evaluate', '预定评价', {
-    button: { text: '提交', fontSize: '14px', color: '#23BEAE' },
+    button: { text: '提交', fontSize: '14px', color: 'var(--color-primary-text)' },
   }),
   page('pages/user/myReview/index', '我的点评', { pullDownRefresh: true }),
   page('pages/user/myReview/details', '评价详情', { pullDownRefresh: true }),
@@ -222,9 +222,9 @@ export interface TabDefinition {
 }
 
 export const tabBar = {
-  color: '#6B6F75',
-  selectedColor: '#FA731A',
-  borderTop: 'rgba(0,0,0,0.4)',
+  color: 'var(--color-text-secondary)',
+  selectedColor: 'var(--color-primary-text)',
+  borderTop: 'var(--color-border)',
   height: '50px',
   tabs: [
     { text: '首页', path: 'pages/index/index', icon: 'static/home2.png', selectedIcon: 'static/home1.png' },

@@ -1,3 +1,4 @@
+import { cssToken } from '@/styles/tokens'
 import type { Feedback } from '../types'
 
 type ToastHandle = { close: () => void }
@@ -6,7 +7,7 @@ type ToastHandle = { close: () => void }
 const tick =
   'data:image/svg+xml,' +
   encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#fff" stroke-width="2"' +
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="${cssToken('--color-on-fill')}" stroke-width="2"` +
       ' stroke-linecap="round" stroke-linejoin="round"><path d="M5 12.5l4.5 4.5L19 7.5"/></svg>',
   )
 

@@ -229,9 +229,9 @@ describe('the venue payment screen', () => {
         title: '放弃支付',
         content: '您确定要离开支付页面吗？剩余时间内未完成支付将自动取消该订单。',
         confirmText: '确定离开',
-        confirmColor: '#000000',
+        confirmColor: 'var(--color-text)',
         cancelText: '继续支付',
-        cancelColor: '#1a7f45',
+        cancelColor: 'var(--color-success)',
       },
     ])
     await vi.advanceTimersByTimeAsync(2000)
