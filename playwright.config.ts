@@ -16,6 +16,8 @@ function chromiumPath(): string {
 
 // A setting, so that several checkouts on one machine can run their journeys side by side.
 const port = Number(process.env.E2E_PORT ?? 4173)
+// The phone's width; E2E_WIDTH=320 runs the journeys on the narrowest phone the app is made for.
+const width = Number(process.env.E2E_WIDTH ?? 390)
 
 export default defineConfig({
   testDir: 'e2e',
@@ -26,7 +28,7 @@ export default defineConfig({
   use: {
     ...devices['Pixel 7'],
     browserName: 'chromium',
-    viewport: { width: 390, height: 844 },
+    viewport: { width, height: 844 },
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',

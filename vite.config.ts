@@ -21,25 +21,29 @@ function demoBackend(): Plugin {
 }
 
 /**
- * The headers the dev and preview servers send, which the demo backend owns. They come through the module runner
- * too: imported here, the server's modules would be bundled into the config and loaded the way Node loads them.
+ * The headers the dev and preview servers send, which the demo backend owns, and the page policy the built
+ * index.html carries. They come through the module runner too: imported here, the server's modules would be
+ * bundled into the config and loaded the way Node loads them.
  */
-async function serverHeaders(mode: string) {
-  const [{ module: guards }, { module: page }] = await Promise.all([
+async function serverPieces(mode: string) {
+  const [{ module: guards }, { module: page }, { module: meta }] = await Promise.all([
     runnerImport<typeof import('./server/guards')>('./server/guards.ts'),
     runnerImport<typeof import('./server/pageHeaders')>('./server/pageHeaders.ts'),
+    runnerImport<typeof import('./scripts/contentPolicyMeta')>('./scripts/contentPolicyMeta.ts'),
   ])
   // The built app's pages may load only what the settings it was built with point to.
   const env = loadEnv(mode, process.cwd(), 'VITE_')
+  const settings = { baseApi: env.VITE_BASE_API, mapTiles: env.VITE_MAP_TILES }
   return {
     dev: { ...guards.answerHeaders },
-    preview: page.pageHeaders({ baseApi: env.VITE_BASE_API, mapTiles: env.VITE_MAP_TILES }),
+    preview: page.pageHeaders(settings),
+    // The built index.html carries the page policy itself, for the phone shells, which load it without headers.
+    policyMeta: meta.contentPolicyMeta(settings),
   }
 }
 
 export default defineConfig(async ({ command, mode }): Promise<UserConfig> => {
-  // A build sends no headers, so it does not start the runner for them.
-  const headers = command === 'serve' ? await serverHeaders(mode) : undefined
+  const pieces = await serverPieces(mode)
   return {
     base: './',
     // Every component, ours and Vant's, is written with setup(); dropping the options API makes Vue smaller.
@@ -48,11 +52,11 @@ export default defineConfig(async ({ command, mode }): Promise<UserConfig> => {
       __VUE_PROD_DEVTOOLS__: 'false',
       __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
     },
-    plugins: [vue(), ...(command === 'serve' ? [demoBackend()] : [])],
+    plugins: [vue(), pieces.policyMeta, ...(command === 'serve' ? [demoBackend()] : [])],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-    server: { port: 5173, host: '127.0.0.1', headers: headers?.dev },
+    server: { port: 5173, host: '127.0.0.1', headers: pieces.dev },
     optimizeDeps: { include: ['leaflet', 'spark-md5'] },
-    preview: { port: 4173, host: '127.0.0.1', headers: headers?.preview },
+    preview: { port: 4173, host: '127.0.0.1', headers: pieces.preview },
     build: {
       target: 'es2020',
       // The start is one file with no preload links; later chunks' preloads are a speed-up that a browser

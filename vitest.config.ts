@@ -13,5 +13,7 @@ export default defineConfig({
     // Screen tests mount the whole app; on a loaded machine a few take longer than Vitest's 5 s default.
     testTimeout: 20_000,
     server: { deps: { inline: ['vant'] } },
+    // The token sheet is read as text (for the gauge's canvas); other style sheets stay out of the tests.
+    css: { include: [/tokens\.css/] },
   },
 })

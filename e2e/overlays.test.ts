@@ -18,7 +18,8 @@ test.describe('overlays in the built app can be read', () => {
       await held
       await route.fallback()
     })
-    await page.goto('./')
+    // Home asks for its showcases while the guide shows, without the box; the office tab's own request raises it.
+    await page.goto('./#/pages/work/index')
     const shown = '.van-toast--loading:not([class*="-leave-"])'
     await expect(page.locator(shown)).toHaveText('加载中')
     expect(await contrastOf(page, `${shown} .van-toast__text`)).toBeGreaterThanOrEqual(minimum)
@@ -33,7 +34,9 @@ test.describe('overlays in the built app can be read', () => {
     await page.goto('./')
     await expectHome(page)
     await expect(page.locator('.van-toast--text:visible')).toHaveText('服务器开小差了')
-    await expect(page.getByRole('alert')).toHaveText('服务器开小差了')
+    // The venues showcase says in its place that it failed, as an alert of its own beside the toast.
+    await expect(page.getByRole('alert', { name: '服务器开小差了' })).toHaveText('服务器开小差了')
+    await expect(page.getByRole('region', { name: '热门场馆' }).getByRole('alert')).toContainText('加载失败')
     expect(await contrastOf(page, '.van-toast--text:visible .van-toast__text')).toBeGreaterThanOrEqual(
       minimum,
     )

@@ -95,7 +95,7 @@ test('the credit gauge colours the ticks up to the score orange and the rest lig
       }
     })
   })
-  const orange = 'rgb(243, 123, 29)'
+  const orange = 'rgb(250, 115, 26)'
   const lightBlue = 'rgb(128, 184, 255)'
   expect(ticks).toHaveLength(51)
   // The orange arc ends at the score's share, 0.66 of the scale, and light blue runs from there to the end.

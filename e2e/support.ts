@@ -114,14 +114,7 @@ export async function contrastOf(page: Page, selector: string): Promise<number> 
   return (light + 0.05) / (dark + 0.05)
 }
 
-/**
- * Colours the screens prescribe that fall short of the 4.5 : 1 contrast axe asks for: the brand oranges and cyan
- * (as text or behind white text) and the grey of secondary text. Every other serious finding is a fault.
- */
-const brandColours = ['#fa731a', '#ff8400', '#fa6400', '#23beae']
-const secondaryGrey = '#999999'
-
-/** Runs axe-core on the page and gives back its serious and critical findings, brand colours aside. */
+/** Runs axe-core on the page and gives back its serious and critical findings, and a page that cannot be zoomed. */
 export async function seriousAxeFindings(page: Page): Promise<string[]> {
   // A toast fading out is half transparent: judge the page once every pop-up has come or gone.
   await page.waitForFunction(
@@ -141,15 +134,17 @@ export async function seriousAxeFindings(page: Page): Promise<string[]> {
       })),
     }))
   })
-  const brand = (colours: { fgColor?: string; bgColor?: string } | null) =>
-    [colours?.fgColor, colours?.bgColor].some((colour) =>
-      brandColours.includes(String(colour).toLowerCase()),
-    ) || colours?.fgColor?.toLowerCase() === secondaryGrey
+  // Zoom switched off is only "critical" for axe at times; for older eyes it always counts.
   return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .filter(
+      (violation) =>
+        violation.impact === 'serious' || violation.impact === 'critical' || violation.id === 'meta-viewport',
+    )
     .flatMap((violation) =>
-      violation.nodes
-        .filter((node) => violation.id !== 'color-contrast' || !node.colours.some(brand))
-        .map((node) => `${violation.id}: ${node.target}`),
+      violation.nodes.map((node) => {
+        const colours = node.colours.find((check) => check?.fgColor)
+        const pair = colours ? ` (${colours.fgColor} on ${colours.bgColor})` : ''
+        return `${violation.id}: ${node.target}${pair}`
+      }),
     )
 }

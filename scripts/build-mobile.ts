@@ -3,6 +3,7 @@
  * `cap sync`. The backend's address comes from VITE_BASE_API; the demo backend is never part of a build.
  */
 import { execFileSync } from 'node:child_process'
+import { readFileSync } from 'node:fs'
 
 const backend = process.env.VITE_BASE_API
 if (!backend) {
@@ -18,4 +19,11 @@ if (!backend) {
 
 const run = (command: string, args: string[]) => execFileSync(command, args, { stdio: 'inherit' })
 run('npx', ['vite', 'build'])
+// The shells load index.html with no server in front: its own policy is the only one they get.
+if (!readFileSync('dist/index.html', 'utf8').includes('<meta http-equiv="Content-Security-Policy"')) {
+  console.error(
+    '[build:mobile] dist/index.html carries no Content-Security-Policy: not copying it into the shells.',
+  )
+  process.exit(1)
+}
 run('npx', ['cap', 'sync'])

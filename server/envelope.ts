@@ -31,8 +31,12 @@ export function ok<T>(data: T, msg = '操作成功'): Success<T> {
   return { code: 200, msg, data }
 }
 
-export function refuse(msg: string): Refusal {
-  return { code: 500, msg }
+/**
+ * A refusal the request client turns away and tells the renter about: it shows an error answer's `message`, so
+ * the reason travels there as well as in `msg` (without it the renter would read only "服务器异常").
+ */
+export function refuse(msg: string): Refusal & ErrorAnswer {
+  return { code: 500, msg, status: 500, message: msg }
 }
 
 export function errorAnswer(

@@ -3,12 +3,14 @@ import App from './App.vue'
 import { installFilters } from './app/filters'
 import { navigator } from './app/navigator'
 import { entryPage } from './app/registry'
+import { watchConnection } from './app/connection'
 import { wireRequestHooks } from './app/requestHooks'
-import { holdStartAddress } from './app/startAddress'
+import { holdStartAddress, openAddress } from './app/startAddress'
 import { statusBar } from './app/statusBar'
 import { installDevices } from './app/installDevices'
 import { homeDrawn } from './pages/index/showcases'
 import { platform } from './platform'
+import './styles/tokens.css'
 import './styles/overlays'
 import './styles/base.css'
 
@@ -20,6 +22,9 @@ async function start() {
   holdStartAddress(window.location.hash)
   const launched = await installDevices(navigator)
   wireRequestHooks(navigator)
+  watchConnection(navigator)
+  // A tapped reminder opens its booking's screen, also when it is what started the app.
+  platform.reminders.onOpen((address) => void openAddress(address))
   const app = createApp(App)
   installFilters(app)
   app.mount('#app')
@@ -29,8 +34,14 @@ async function start() {
   })
   await navigator.relaunch(`/${entryPage.path}`)
   requestAnimationFrame(() => requestAnimationFrame(launched))
-  // The screens of the first taps arrive while the renter looks at the home page.
-  void homeDrawn.then(() => import('./app/prefetch')).then(({ prefetchScreens }) => prefetchScreens())
+  // The toast's code and the screens of the first taps arrive while the renter looks at the home page: a
+  // connection lost later still gets its failure told.
+  void homeDrawn
+    .then(() => {
+      platform.feedback.preload()
+      return import('./app/prefetch')
+    })
+    .then(({ prefetchScreens }) => prefetchScreens())
 }
 
 void start()

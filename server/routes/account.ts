@@ -52,7 +52,7 @@ export function accountRoutes(state: DemoState, settings: AccountSettings): Hono
       type,
     })
     if ('paused' in outcome) return errorAnswer(c, 429, outcome.paused)
-    if ('refusal' in outcome) return c.json(ok(refuse(outcome.refusal), '登录失败'))
+    if ('refusal' in outcome) return c.json(ok({ code: 500, msg: outcome.refusal }, '登录失败'))
     const { renter: record } = outcome.account
     const token = state.sessions.open(record.userId)
     c.header('Cache-Control', 'no-store')
@@ -77,7 +77,7 @@ export function accountRoutes(state: DemoState, settings: AccountSettings): Hono
       password: params.text('password') ?? '',
       code: params.text('code') ?? '',
     })
-    if (typeof outcome === 'string') return c.json(ok(refuse(outcome), '注册失败'))
+    if (typeof outcome === 'string') return c.json(ok({ code: 500, msg: outcome }, '注册失败'))
     return c.json(ok({ code: 200, msg: '注册成功' }, '注册成功'))
   })
 

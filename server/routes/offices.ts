@@ -33,12 +33,6 @@ const recommended = (room: WorkRoom): Served<RecommendedRoom> => ({
 const details = ({ recommended: _recommended, workId: _workId, ...room }: WorkRoom): Served<OfficeRoom> =>
   room
 
-/**
- * A refusal the renter is told about: the request client shows an error answer's `message`, so the reason
- * travels there as well as in `msg`.
- */
-const refusal = (msg: string) => ({ ...refuse(msg), status: 500, message: msg })
-
 /** Local midnight of the day `days` after `from`. */
 function dayStart(from: Date, days: number): Date {
   return new Date(from.getFullYear(), from.getMonth(), from.getDate() + days)
@@ -90,7 +84,7 @@ export function officeRoutes(state: DemoState): Hono<DemoEnv> {
     const roomId = (await readParams(c)).int('roomId')
     if (roomId === undefined) return badParam(c, 'roomId')
     const room = state.workRooms.find((r) => r.id === roomId)
-    return c.json(room ? ok(details(room)) : refusal('房源不存在'))
+    return c.json(room ? ok(details(room)) : refuse('房源不存在'))
   })
 
   routes.post('/workresservation/saveRess', signedIn, async (c) => {
@@ -103,16 +97,16 @@ export function officeRoutes(state: DemoState): Hono<DemoEnv> {
     const lookTime = params.text('lookTime')
     if (renterId !== undefined && renterId !== '' && renterId !== String(account.renter.userId))
       return errorAnswer(c, 403, '无权操作')
-    if (!name) return c.json(refusal('请输入姓名'))
-    if (!/^1\d{10}$/.test(phone)) return c.json(refusal('请输入正确的手机号码'))
+    if (!name) return c.json(refuse('请输入姓名'))
+    if (!/^1\d{10}$/.test(phone)) return c.json(refuse('请输入正确的手机号码'))
     if (!isDay(lookDate)) return badParam(c, 'lookDate')
     if (!isTimeOfDay(lookTime)) return badParam(c, 'lookTime')
     const sid = params.int('sid')
     const room = sid === undefined ? undefined : state.workRooms.find((r) => r.sid === sid)
-    if (!room) return c.json(refusal('房源不存在，请返回重新选择'))
+    if (!room) return c.json(refuse('房源不存在，请返回重新选择'))
     const now = new Date()
     const reason = visitRefusal(lookDate, lookTime, now)
-    if (reason) return c.json(refusal(reason))
+    if (reason) return c.json(refuse(reason))
     const renter = account.renter.userId
     const booked = state.officeAppointments.some(
       (a) =>

@@ -1,4 +1,4 @@
-import { computed, inject, type ComputedRef } from 'vue'
+import { computed, getCurrentInstance, inject, type ComputedRef } from 'vue'
 import {
   pageContextKey,
   type PageContext,
@@ -32,6 +32,16 @@ export const onPageScroll: (fn: (event: PageScroll) => void) => void = hook('pag
 export const onNavigationBarButtonTap: (fn: () => void) => void = hook('buttonTap')
 /** Return true to keep the page when the back key is pressed. */
 export const onBackPress: (fn: () => boolean | void) => void = hook('backPress')
+
+/**
+ * The connection came back while the page was on top, or it is shown again for the first time since (then
+ * `withShow` is true and its show hooks have just run): the hook of a page's load path, which loads again.
+ * Outside a page (a composable used on its own) there is nothing to tell and nothing is registered.
+ */
+export function onReconnect(fn: (withShow: boolean) => void): void {
+  const context = getCurrentInstance() ? inject(pageContextKey, undefined) : undefined
+  context?.hooks.reconnect.push(fn)
+}
 
 /** What a page may change of its own frame. */
 export function usePage() {

@@ -195,6 +195,10 @@ export function createNavigator(
     settled: () => queue.then(() => undefined),
     firstPath: () => stack[0]?.path,
     stopPullDownRefresh: () => current.value?.context.stopPullDownRefresh(),
+    /** The connection came back: every live page hears of it, the one on top at once (see `PageContext`). */
+    reconnected() {
+      for (const entry of alive.value) entry.context.reconnected()
+    },
     /** Drops every page without running its hooks: a fresh start for a test. */
     reset() {
       stack.splice(0, stack.length)

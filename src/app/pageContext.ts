@@ -1,4 +1,5 @@
-import { ref, type InjectionKey, type Ref } from 'vue'
+import { ref, shallowRef, type InjectionKey, type Ref } from 'vue'
+import { online } from './connection'
 import type { PageDefinition } from './registry'
 
 export type PageQuery = Record<string, string>
@@ -18,9 +19,11 @@ export interface PageHooks {
   buttonTap: (() => void)[]
   /** A hook that returns true keeps the page when the back key is pressed. */
   backPress: (() => boolean | void)[]
+  /** The connection came back; `withShow` when it is told together with a show (see `reconnected`). */
+  reconnect: ((withShow: boolean) => void)[]
 }
 
-type Plain = Exclude<keyof PageHooks, 'load' | 'pageScroll' | 'backPress'>
+type Plain = Exclude<keyof PageHooks, 'load' | 'pageScroll' | 'backPress' | 'reconnect'>
 
 /** Everything one page instance shares with its frame and the navigator. */
 export class PageContext {
@@ -38,9 +41,14 @@ export class PageContext {
     pageScroll: [],
     buttonTap: [],
     backPress: [],
+    reconnect: [],
   }
   scroller: HTMLElement | undefined
+  /** The right end of the title bar, where a page can put its own buttons (favourite, share). */
+  readonly barEnd = shallowRef<HTMLElement>()
   private loaded = false
+  /** The connection came back while the page was not showing. */
+  private missedReconnect = false
 
   constructor(
     readonly definition: PageDefinition,
@@ -53,12 +61,28 @@ export class PageContext {
     if (hook === 'show') this.shown.value = true
     else if (hook === 'hide' || hook === 'unload') this.shown.value = false
     for (const fn of this.hooks[hook]) fn()
+    if (hook === 'show' && this.missedReconnect && online.value) {
+      this.missedReconnect = false
+      for (const fn of this.hooks.reconnect) fn(true)
+    }
+  }
+
+  /**
+   * The connection came back: told at once to the page on top, and to a page behind it or on a hidden tab
+   * right after its next show hooks, with `withShow` set (a loader that reloads on every show has then
+   * already loaded again).
+   */
+  reconnected(): void {
+    if (this.shown.value) for (const fn of this.hooks.reconnect) fn(false)
+    else this.missedReconnect = true
   }
 
   /** Runs once, when the page has mounted; the show that follows comes from the frame too. */
   fireLoad(): void {
     if (this.loaded) return
     this.loaded = true
+    // Pushed while offline and drawn after the connection came back: its first load is made with it.
+    this.missedReconnect = false
     for (const fn of this.hooks.load) fn(this.query)
     this.fire('show')
   }

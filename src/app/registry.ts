@@ -2,9 +2,9 @@ import type { Component } from 'vue'
 import GuidePage from '../pages/index/guide.vue'
 import HomePage from '../pages/index/index.vue'
 import InitPage from '../pages/index/init.vue'
-import type { PagePath } from './screens'
+import type { PagePath } from './pageList'
 
-export type { PagePath } from './screens'
+export type { PagePath } from './pageList'
 
 export interface TitleBarButton {
   text: string
@@ -44,10 +44,11 @@ export interface PageDefinition extends PageSettings {
   load?: () => Promise<{ default: Component }>
 }
 
+/** Which screens get which bar is told in src/styles/tokens.css. */
 export const windowDefaults = {
-  titleText: '#000000',
-  titleBackground: '#F8F8F8',
-  pageBackground: '#F8F8F8',
+  titleText: 'var(--color-text)',
+  titleBackground: 'var(--color-page)',
+  pageBackground: 'var(--color-page)',
 } as const
 
 /**
@@ -98,9 +99,9 @@ export interface TabDefinition {
 }
 
 export const tabBar = {
-  color: '#6B6F75',
-  selectedColor: '#FA731A',
-  borderTop: 'rgba(0,0,0,0.4)',
+  color: 'var(--color-text-secondary)',
+  selectedColor: 'var(--color-primary-text)',
+  borderTop: 'var(--color-border)',
   height: '50px',
   tabs: [
     { text: '首页', path: 'pages/index/index', icon: 'static/home2.png', selectedIcon: 'static/home1.png' },

@@ -1,4 +1,5 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
+import { onReconnect } from '@/app/lifecycle'
 
 /** What a list or details screen has to show: see `PageState`. */
 export type PageStatus = 'loading' | 'empty' | 'failed' | 'ready'
@@ -19,6 +20,7 @@ export function listStatus(firstPage: Ref<'pending' | 'failed' | 'done'>, count:
  * A details screen's record: `load` fetches it (the fetch answers undefined when the record did not arrive);
  * `status` is loading, then ready with the record or failed without it. A reload that fails keeps the record
  * already shown, and of overlapping loads (a pull-down during the first) only the last one asked for counts.
+ * In a page, a record that has not arrived loads again when the connection comes back.
  */
 export function useRecord<T>(fetch: () => Promise<T | undefined>) {
   const record = shallowRef<T>()
@@ -47,6 +49,13 @@ export function useRecord<T>(fetch: () => Promise<T | undefined>) {
     failed.value = value === undefined
     loading.value = false
   }
+
+  // When the connection comes back, a record that did not arrive loads again. One already shown stays: a
+  // form may have copied it into the fields the renter is editing.
+  onReconnect((withShow) => {
+    if (latest === 0 || record.value !== undefined || (withShow && loading.value)) return
+    void load()
+  })
 
   return { record, status, load }
 }

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { onReachBottom, onShow } from '@/app/lifecycle'
+import { onReachBottom, onReconnect, onShow } from '@/app/lifecycle'
 import { listStatus } from './pageStatus'
 import {
   heldRows,
@@ -79,6 +79,10 @@ export function useCountedList<T, R = T>(options: CountedListOptions<T, R>) {
 
   onShow(() => void firstPage())
   onReachBottom(() => void nextPage())
+  // Page 1 again when the connection comes back, unless a show has just asked for it.
+  onReconnect((withShow) => {
+    if (!withShow) void firstPage()
+  })
 
   return { list, current, size, total, status, firstPage, retry: firstPage }
 }

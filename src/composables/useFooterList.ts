@@ -1,5 +1,5 @@
 import { ref, toValue, type MaybeRefOrGetter } from 'vue'
-import { onLoad, onPullDownRefresh, onReachBottom, onShow, usePage } from '@/app/lifecycle'
+import { onLoad, onPullDownRefresh, onReachBottom, onReconnect, onShow, usePage } from '@/app/lifecycle'
 import { listStatus } from './pageStatus'
 import {
   heldRows,
@@ -86,6 +86,10 @@ export function useFooterList<T, R = T>(options: FooterListOptions<T, R>) {
   onPullDownRefresh(reload)
   onReachBottom(reachBottom)
   options.tabs?.reloadOnChoose(reload)
+  // Page 1 again when the connection comes back; a list that reloads on every show has then just done so.
+  onReconnect((withShow) => {
+    if (!withShow || options.reloadOn !== 'show') reload()
+  })
 
   return { list, current, total, loadMoreStatus, status, reload, retry: reload }
 }

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { onPullDownRefresh, onReachBottom, onShow, usePage } from '@/app/lifecycle'
+import { onPullDownRefresh, onReachBottom, onReconnect, onShow, usePage } from '@/app/lifecycle'
 import { is200 } from '@/utils/envelope'
 import { listStatus } from './pageStatus'
 import { heldRows, pageOf, pageSize, type PageAnswer, type RowView } from './pagedList'
@@ -73,6 +73,10 @@ export function useGuardedList<T, R = T>(options: GuardedListOptions<T, R>) {
   onShow(refresh)
   onPullDownRefresh(refresh)
   onReachBottom(reachBottom)
+  // Page 1 again when the connection comes back, unless a show has just asked for it.
+  onReconnect((withShow) => {
+    if (!withShow) refresh()
+  })
 
   return { list, page, total, load, status, refresh, retry: refresh }
 }

@@ -13,9 +13,9 @@ export function useLeavePaymentDialog(content: string) {
         title: '放弃支付',
         content,
         confirmText: '确定离开',
-        confirmColor: '#000000',
+        confirmColor: 'var(--color-text)',
         cancelText: '继续支付',
-        cancelColor: '#07c160',
+        cancelColor: 'var(--color-success)',
       })
       .then((leave) => {
         if (leave) void navigator.back()

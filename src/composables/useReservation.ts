@@ -3,6 +3,7 @@ import { onLoad } from '@/app/lifecycle'
 import { storeReservationApi } from '@/endpoints'
 import { session } from '@/session/session'
 import { call } from '@/utils/call'
+import { is200 } from '@/utils/envelope'
 import { recordOf, textOf } from '@/utils/wire'
 import { useRecord } from './pageStatus'
 
@@ -24,7 +25,7 @@ export function useReservation() {
     const answer = await call(
       storeReservationApi.getCrStoreReservationsById({ id: id.value, phone: session.phone() }),
     )
-    const data = recordOf(answer?.data)
+    const data = answer && is200(answer.code) ? recordOf(answer.data) : undefined
     if (!data) return undefined
     const period = textOf(data.period)
     return {

@@ -39,10 +39,11 @@ export interface VenueOrderView {
 
 const payMethods: Record<string, string> = { '0': 'Tavrel支付', '1': '微信支付', '2': '支付宝支付' }
 
-/** Reads the answer of `orderDetail` once, at the edge. */
-export function readVenueOrder(data: unknown): VenueOrderView {
+/** Reads the answer of `orderDetail` once, at the edge; an answer without its order carries none. */
+export function readVenueOrder(data: unknown): VenueOrderView | undefined {
   const holder = recordOf(data)
-  const order = recordOf(holder?.order) ?? {}
+  const order = recordOf(holder?.order)
+  if (!order) return undefined
   return {
     id: textOf(order.id),
     payAmount: yuanOf(order.payAmount),

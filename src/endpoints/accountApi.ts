@@ -3,6 +3,7 @@ import type {
   AboutUs,
   Agreement,
   LoginForm,
+  LogoutParams,
   PasswordChange,
   RegisterForm,
   Renter,
@@ -21,6 +22,6 @@ export const accountApi = {
   ),
   userLogin: post<LoginForm, Renter>('api/cr-operator-renters/userLogin', 'Q', noLogin),
   updPassWord: post<PasswordChange, unknown>('api/cr-operator-renters/updPassWord', 'Q', tokenRequired),
-  outLogin: post<Renter, unknown>('api/cr-operator-renters/outLogin', 'QO'),
+  outLogin: post<LogoutParams, unknown>('api/cr-operator-renters/outLogin', 'QO'),
   getCrAboutUs: get<NoParams, AboutUs>('api/cr-about-us/getCrAboutUs'),
 }

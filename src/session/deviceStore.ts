@@ -1,5 +1,7 @@
 import type { Building, OfficeRoom, Renter, Room, StoreRecord } from '@/endpoints'
-import { platform } from '@/platform'
+import { platform, type Reminder } from '@/platform'
+import type { FavoriteLists } from './favorites'
+import type { BookingRecord } from './reminders'
 
 /**
  * Every key the app keeps in the device store, with what it holds. Hand-off keys carry the record's id after
@@ -17,6 +19,16 @@ export interface DeviceStoreKeys {
   [building: `findHomeOrderLInfo_${string}`]: Building
   [room: `findHomeOrderInfo_${string}`]: Room
   [office: `workInfo_${string}`]: OfficeRoom
+  /** A renter's favourites, by renter id; kept when they sign out. */
+  [renter: `favorites_${string}`]: FavoriteLists
+  /** The bookings a renter is reminded of, by renter id, so the reminders can be made again or dropped. */
+  [renter: `reminders_${string}`]: BookingRecord[]
+  /** True once the renter has turned reminders off in the settings. */
+  remindersOff: boolean
+  /** 'denied' once the renter has refused notifications: they are not asked again unless they turn reminders on. */
+  reminderPermission: 'denied'
+  /** The reminders a browser keeps for its start-up banner (written by the platform's web side). */
+  webReminders: Reminder[]
 }
 
 export type DeviceStoreKey = keyof DeviceStoreKeys & string

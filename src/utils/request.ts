@@ -106,9 +106,14 @@ function parseEnvelope(text: string): Envelope {
 
 /**
  * Sends `url` and `init` and reads the whole body within the request time-out; rejects with a transport
- * failure when no complete answer comes (no connection, a time-out, a body cut off or never ending).
+ * failure when no complete answer comes (no connection, a time-out, a body cut off or never ending). Without a
+ * connection nothing is sent: a phone's web view would otherwise wait out the whole time-out.
  */
 async function send(url: string, init: RequestInit): Promise<string> {
+  if (!platform.network.online()) {
+    const failure: TransportFailure = { errMsg: 'request:fail offline' }
+    throw failure
+  }
   const abort = new AbortController()
   const timer = setTimeout(() => abort.abort(), requestTimeout)
   try {

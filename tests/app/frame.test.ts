@@ -21,7 +21,7 @@ describe('the page frame and the tab bar', () => {
       '场地',
       '我的',
     ])
-    expect(tabs.querySelector<HTMLElement>('button')!.style.color).toBe('#FA731A')
+    expect(tabs.querySelector<HTMLElement>('button')!.style.color).toBe('var(--color-primary-text)')
   })
 
   it('switches tabs from the tab bar and hides it on a pushed page', async () => {
@@ -45,7 +45,7 @@ describe('the page frame and the tab bar', () => {
     await app.settle()
     const bar = titleBar(app.page())!
     expect(bar.textContent).toContain('张江科学城人才公寓')
-    expect(bar.style.background).toBe('#FFFFFF')
+    expect(bar.style.background).toBe('var(--color-surface)')
     const button = bar.querySelector<HTMLElement>('.title-bar__button')!
     expect(button.textContent?.trim()).toBe('确定')
     expect(button.style.fontSize).toBe('16px')
@@ -106,7 +106,7 @@ describe('the page frame and the tab bar', () => {
     const bar = frame.get('header').element as HTMLElement
     expect(bar.textContent).toContain('智能客服')
     expect(bar.style.background).toBe('transparent')
-    expect(bar.style.color).toBe('#fff')
+    expect(bar.style.color).toBe('var(--color-on-fill)')
     expect(bar.style.position).toBe('absolute')
     expect(bar.style.top).toBe('0px')
     expect(frame.get('[aria-label="返回"]').element.tagName).toBe('BUTTON')

@@ -25,9 +25,9 @@ describe('the page registry', () => {
     }
   })
 
-  it('lists 93 pages, each once, the entry page first', () => {
-    expect(pages).toHaveLength(93)
-    expect(new Set(pages.map((page) => page.path)).size).toBe(93)
+  it('lists 94 pages, each once, the entry page first', () => {
+    expect(pages).toHaveLength(94)
+    expect(new Set(pages.map((page) => page.path)).size).toBe(94)
     expect(pages[0].path).toBe('pages/index/init')
   })
 })

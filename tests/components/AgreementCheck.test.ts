@@ -48,7 +48,7 @@ describe('agreement check box', () => {
         content: '第一条 总则',
         showCancel: false,
         confirmText: '我知道了',
-        confirmColor: '#fa731a',
+        confirmColor: 'var(--color-primary-text)',
       }),
     ])
     expect(wrapper.emitted('update:modelValue')).toBeUndefined()

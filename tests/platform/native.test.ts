@@ -4,14 +4,19 @@ import { installDevices } from '@/app/installDevices'
 import { createNavigator } from '@/app/navigator'
 import type { PageDefinition } from '@/app/registry'
 import { platform } from '@/platform'
+import { nativeCalendar } from '@/platform/native/calendar'
 import { nativeImages } from '@/platform/native/images'
 import { nativeLocation } from '@/platform/native/location'
+import { nativeNetwork } from '@/platform/native/network'
 import { nativePayment, paymentPluginName, unsupportedPayment } from '@/platform/native/payment'
 import { nativePhone } from '@/platform/native/phone'
+import { nativeReminders } from '@/platform/native/reminders'
+import { nativeShare } from '@/platform/native/share'
 import { durableStorage } from '@/platform/native/storage'
 import { nativeSystem } from '@/platform/native/system'
 import { nativeUpload } from '@/platform/native/upload'
 import { webStorage } from '@/platform/web/storage'
+import { request } from '@/utils/request'
 
 /** In-memory stand-ins for the Capacitor plugins. */
 const device = vi.hoisted(() => ({
@@ -35,6 +40,27 @@ const device = vi.hoisted(() => ({
   posts: [] as Record<string, unknown>[],
   opened: [] as string[],
   splashHidden: 0,
+  network: {
+    status: async (): Promise<{ connected: boolean; connectionType: string }> => ({
+      connected: true,
+      connectionType: 'wifi',
+    }),
+    listeners: [] as ((status: { connected: boolean; connectionType: string }) => void)[],
+  },
+  share: {
+    canShare: true,
+    shared: [] as Record<string, unknown>[],
+    /** Rejects the next share with this message when set. */
+    failWith: '' as string,
+  },
+  notifications: {
+    display: 'prompt' as string,
+    answer: 'granted' as string,
+    requests: 0,
+    pending: new Map<number, Record<string, unknown>>(),
+    actionListeners: [] as ((event: unknown) => void)[],
+  },
+  files: new Map<string, { data: string; directory: string; encoding: string }>(),
 }))
 
 vi.mock('@capacitor/core', () => ({
@@ -56,6 +82,50 @@ vi.mock('@capacitor/preferences', () => ({
     get: async ({ key }: { key: string }) => ({ value: device.preferences.get(key) ?? null }),
     set: async ({ key, value }: { key: string; value: string }) => void device.preferences.set(key, value),
     remove: async ({ key }: { key: string }) => void device.preferences.delete(key),
+    keys: async () => ({ keys: [...device.preferences.keys()] }),
+  },
+}))
+vi.mock('@capacitor/share', () => ({
+  Share: {
+    canShare: async () => ({ value: device.share.canShare }),
+    share: async (options: Record<string, unknown>) => {
+      if (device.share.failWith) throw new Error(device.share.failWith)
+      device.share.shared.push(options)
+      return {}
+    },
+  },
+}))
+vi.mock('@capacitor/local-notifications', () => ({
+  LocalNotifications: {
+    checkPermissions: async () => ({ display: device.notifications.display }),
+    requestPermissions: async () => {
+      device.notifications.requests += 1
+      device.notifications.display = device.notifications.answer
+      return { display: device.notifications.display }
+    },
+    schedule: async ({ notifications }: { notifications: { id: number }[] }) => {
+      for (const notification of notifications)
+        device.notifications.pending.set(notification.id, notification)
+      return { notifications: notifications.map(({ id }) => ({ id })) }
+    },
+    cancel: async ({ notifications }: { notifications: { id: number }[] }) => {
+      for (const { id } of notifications) device.notifications.pending.delete(id)
+    },
+    getPending: async () => ({ notifications: [...device.notifications.pending.values()] }),
+    addListener: async (event: string, listener: (event: unknown) => void) => {
+      if (event === 'localNotificationActionPerformed') device.notifications.actionListeners.push(listener)
+      return { remove: async () => {} }
+    },
+  },
+}))
+vi.mock('@capacitor/filesystem', () => ({
+  Directory: { Cache: 'CACHE' },
+  Encoding: { UTF8: 'utf8' },
+  Filesystem: {
+    writeFile: async (options: { path: string; data: string; directory: string; encoding: string }) => {
+      device.files.set(options.path, options)
+      return { uri: `file:///cache/${options.path}` }
+    },
   },
 }))
 vi.mock('@capacitor/app', () => ({
@@ -83,6 +153,18 @@ vi.mock('@capacitor/app-launcher', () => ({
     },
   },
 }))
+vi.mock('@capacitor/network', () => ({
+  Network: {
+    getStatus: () => device.network.status(),
+    addListener: async (
+      event: string,
+      listener: (status: { connected: boolean; connectionType: string }) => void,
+    ) => {
+      if (event === 'networkStatusChange') device.network.listeners.push(listener)
+      return { remove: async () => {} }
+    },
+  },
+}))
 vi.mock('@capacitor/status-bar', () => ({
   StatusBar: { setOverlaysWebView: async () => {}, setStyle: async () => {} },
   Style: { Light: 'LIGHT' },
@@ -107,6 +189,19 @@ beforeEach(() => {
   device.posts = []
   device.opened = []
   device.payment = async () => ({ ok: true })
+  device.network.status = async () => ({ connected: true, connectionType: 'wifi' })
+  device.network.listeners = []
+  device.share.canShare = true
+  device.share.shared = []
+  device.share.failWith = ''
+  Object.assign(device.notifications, {
+    display: 'prompt',
+    answer: 'granted',
+    requests: 0,
+    actionListeners: [],
+  })
+  device.notifications.pending.clear()
+  device.files.clear()
   Object.assign(device.geolocation, {
     checkPermissions: initial.checkPermissions,
     requestPermissions: initial.requestPermissions,
@@ -229,6 +324,29 @@ describe('the durable session', () => {
     expect(storage.get('token')).toBeUndefined()
   })
 
+  it("brings back each renter's favourites and reminders and the reminder setting, not hand-offs", async () => {
+    const first = durableStorage(webStorage())
+    first.storage.set('favorites_7', { apartment: [{ id: '1', name: '张江', savedAt: 1 }] })
+    first.storage.set('reminders_7', [{ key: 'venue|3', start: 1 }])
+    first.storage.set('remindersOff', true)
+    first.storage.set('workInfo_1', { name: '静安' })
+    await vi.waitFor(() => expect(device.preferences.size).toBe(3))
+
+    window.localStorage.clear()
+    const next = durableStorage(webStorage())
+    await next.restore()
+    expect(next.storage.get('favorites_7')).toEqual({ apartment: [{ id: '1', name: '张江', savedAt: 1 }] })
+    expect(next.storage.get('reminders_7')).toEqual([{ key: 'venue|3', start: 1 }])
+    expect(next.storage.get('remindersOff')).toBe(true)
+    expect(next.storage.get('workInfo_1')).toBeUndefined()
+  })
+
+  it('keeps favourites written before they were durable', async () => {
+    window.localStorage.setItem('favorites_7', JSON.stringify({ venue: [] }))
+    await durableStorage(webStorage()).restore()
+    expect(device.preferences.get('favorites_7')).toBe('{"venue":[]}')
+  })
+
   it('keeps a session signed in before the store was durable', async () => {
     window.localStorage.setItem('token', JSON.stringify('old'))
     await durableStorage(webStorage()).restore()
@@ -314,5 +432,177 @@ describe('dialler, upload and status bar', () => {
     device.platform = os
     const web = { info: async () => ({ statusBarHeight: inset, windowHeight: 800, windowWidth: 390 }) }
     expect((await nativeSystem(web).info()).statusBarHeight).toBe(expected)
+  })
+})
+
+describe('the connection', () => {
+  const report = (connected: boolean) => {
+    for (const listener of device.network.listeners)
+      listener({ connected, connectionType: connected ? 'cellular' : 'none' })
+  }
+
+  it('starts from the status the phone reports and follows its changes, each once', async () => {
+    device.network.status = async () => ({ connected: false, connectionType: 'none' })
+    const network = await nativeNetwork()
+    expect(network.online()).toBe(false)
+    const heard: boolean[] = []
+    const stop = network.onChange((online) => heard.push(online))
+
+    report(true)
+    report(true)
+    report(false)
+    expect(heard).toEqual([true, false])
+    expect(network.online()).toBe(false)
+
+    stop()
+    report(true)
+    expect(heard).toEqual([true, false])
+    expect(network.online()).toBe(true)
+  })
+
+  it('keeps a change reported while the first status was on its way', async () => {
+    let first: (status: { connected: boolean; connectionType: string }) => void = () => undefined
+    device.network.status = () => new Promise((resolve) => (first = resolve))
+    const pending = nativeNetwork()
+    await Promise.resolve()
+    report(false)
+    first({ connected: true, connectionType: 'wifi' })
+    expect((await pending).online()).toBe(false)
+  })
+
+  it('counts a phone whose network plugin cannot answer as connected', async () => {
+    device.network.status = async () => Promise.reject(new Error('not implemented'))
+    expect((await nativeNetwork()).online()).toBe(true)
+  })
+
+  it('ends a request at once while the phone is offline, sending nothing', async () => {
+    // The network toast and the login redirect are timed: they stay with the fake clock.
+    vi.useFakeTimers()
+    shell.Capacitor = { isNativePlatform: () => true }
+    device.network.status = async () => ({ connected: false, connectionType: 'none' })
+    const sent = vi.fn(() => new Promise<Response>(() => {}))
+    vi.stubGlobal('fetch', sent)
+    await installDevices(testNavigator())
+    await expect(request({ url: 'api/anything' })).rejects.toEqual({ errMsg: 'request:fail offline' })
+    expect(sent).not.toHaveBeenCalled()
+
+    report(true)
+    sent.mockImplementation(async () => Response.json({ code: 200, data: null }))
+    await expect(request({ url: 'api/anything' })).resolves.toMatchObject({ code: 200 })
+    vi.unstubAllGlobals()
+    // The toasts it raised close before the body is wiped, or their leave transition finds no node.
+    ;(await import('vant/es/toast')).closeToast(true)
+    await vi.runAllTimersAsync()
+  })
+})
+
+describe('sharing', () => {
+  const content = {
+    title: '张江科学城人才公寓',
+    text: '张江科学城人才公寓 · 张江路665号',
+    url: 'https://m.example/#/x',
+  }
+
+  it('opens the system share sheet with the title, text and address', async () => {
+    expect(await nativeShare().share(content)).toBe('shared')
+    expect(device.share.shared).toEqual([{ ...content, dialogTitle: content.title }])
+  })
+
+  it.each([
+    ['the renter closes the sheet', 'Share canceled', 'cancelled'],
+    ['the system fails', 'No activity found', 'failed'],
+  ])('reports when %s', async (_case, message, outcome) => {
+    device.share.failWith = message
+    expect(await nativeShare().share(content)).toBe(outcome)
+  })
+
+  it('copies the address where the system has no share sheet', async () => {
+    device.share.canShare = false
+    const writeText = vi.fn(async () => {})
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true })
+    expect(await nativeShare().share(content)).toBe('copied')
+    expect(writeText).toHaveBeenCalledWith(content.url)
+    expect(device.share.shared).toEqual([])
+  })
+})
+
+describe('reminders', () => {
+  const reminder = {
+    id: 41,
+    title: '看房：张江科学城人才公寓',
+    body: '1小时后（10:00）开始',
+    at: Date.UTC(2026, 0, 15, 1, 0),
+    startsAt: Date.UTC(2026, 0, 15, 2, 0),
+    address: '/pages/user/myAppointment/index',
+  }
+
+  it.each([
+    ['granted', 'granted'],
+    ['denied', 'denied'],
+    ['prompt-with-rationale', 'prompt'],
+  ])('reads the system permission %s as %s', async (display, state) => {
+    device.notifications.display = display
+    expect(await nativeReminders().permission()).toBe(state)
+  })
+
+  it('asks the system and answers what the renter chose', async () => {
+    device.notifications.answer = 'denied'
+    expect(await nativeReminders().requestPermission()).toBe('denied')
+    expect(device.notifications.requests).toBe(1)
+  })
+
+  it('schedules a notification at its moment, carrying the address to open', async () => {
+    await nativeReminders().schedule([reminder])
+    expect(device.notifications.pending.get(41)).toEqual({
+      id: 41,
+      title: reminder.title,
+      body: reminder.body,
+      schedule: { at: new Date(reminder.at), allowWhileIdle: true },
+      extra: { address: reminder.address },
+    })
+  })
+
+  it('cancels by id, and all of them at once', async () => {
+    const reminders = nativeReminders()
+    await reminders.schedule([reminder, { ...reminder, id: 42 }, { ...reminder, id: 43 }])
+    await reminders.cancel([42])
+    expect([...device.notifications.pending.keys()]).toEqual([41, 43])
+    await reminders.cancelAll()
+    expect(device.notifications.pending.size).toBe(0)
+  })
+
+  it('opens the address of a tapped notification; the phone shows no banner of its own', async () => {
+    const reminders = nativeReminders()
+    const opened: string[] = []
+    reminders.onOpen((address) => opened.push(address))
+    await vi.waitFor(() => expect(device.notifications.actionListeners).toHaveLength(1))
+    device.notifications.actionListeners[0]!({
+      actionId: 'tap',
+      notification: { id: 41, extra: { address: reminder.address } },
+    })
+    device.notifications.actionListeners[0]!({ actionId: 'tap', notification: { id: 9 } })
+    expect(opened).toEqual([reminder.address])
+    expect(reminders.banner(reminder.at)).toEqual([])
+  })
+})
+
+describe('the calendar file', () => {
+  it('writes the event into the cache and hands it to the share sheet', async () => {
+    const text = 'BEGIN:VCALENDAR\r\nEND:VCALENDAR\r\n'
+    expect(await nativeCalendar().open({ name: 'booking.ics', text })).toBe(true)
+    expect(device.files.get('booking.ics')).toEqual({
+      path: 'booking.ics',
+      data: text,
+      directory: 'CACHE',
+      encoding: 'utf8',
+    })
+    expect(device.share.shared).toEqual([{ title: 'booking.ics', files: ['file:///cache/booking.ics'] }])
+  })
+
+  it('counts a closed sheet as done and a failed one as failed', async () => {
+    device.share.failWith = 'Share canceled'
+    expect(await nativeCalendar().open({ name: 'a.ics', text: '' })).toBe(true)
+    device.share.failWith = 'boom'
+    expect(await nativeCalendar().open({ name: 'a.ics', text: '' })).toBe(false)
   })
 })

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { demoClient } from './demoClient'
+import { demoClient, refused } from './demoClient'
 
 const listPath = 'api/cr-apartment-store/selectCrApartmentStoreList'
 
@@ -70,7 +70,7 @@ describe('demo backend apartment stores', () => {
     const unknown = await demo.json('GET', 'api/cr-apartment-store/selectCrApartmentStoreInfo', {
       query: { id: 999 },
     })
-    expect(unknown).toEqual({ code: 500, msg: '门店不存在' })
+    expect(unknown).toEqual(refused('门店不存在'))
   })
 
   it('gives VR rows an address on the origin of the request that opens a tour page', async () => {

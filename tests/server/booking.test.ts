@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { demoClient, type DemoClient } from './demoClient'
+import { demoClient, type DemoClient, refused } from './demoClient'
 
 const bookPath = 'api/cr-store-reservations/addCrStoreReservations'
 const orderPath = 'api/cr-store-resservation/addCrStoreResservation'
@@ -61,10 +61,9 @@ describe('demo backend room booking', () => {
       data: null,
     })
     expect((await rooms(demo, 1, 1)).find((r) => r.id === room.id)?.chinkinStatus).toBe(2)
-    expect(await demo.json('POST', bookPath, { body: booking(room), token })).toEqual({
-      code: 500,
-      msg: '该房间已被预定',
-    })
+    expect(await demo.json('POST', bookPath, { body: booking(room), token })).toEqual(
+      refused('该房间已被预定'),
+    )
     expect(demo.state.reservations).toEqual([
       expect.objectContaining({
         renterId: 10001,
@@ -187,7 +186,7 @@ describe('demo backend viewing appointment', () => {
     const token = await demo.logIn()
     const closed = demo.state.stores.find((s) => !s.canSubscribe)!
     const answer = await demo.json('POST', orderPath, { body: { ...appointment, storeId: closed.id }, token })
-    expect(answer).toEqual({ code: 500, msg: '该门店暂不支持预约' })
+    expect(answer).toEqual(refused('该门店暂不支持预约'))
   })
 })
 

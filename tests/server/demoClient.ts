@@ -56,3 +56,6 @@ export function demoClient(options: Omit<DemoOptions, 'log'> = {}): DemoClient {
 
   return { ...demo, lines, call, json, logIn }
 }
+
+/** A refusal as the backend sends it: the reason in `msg` and, for the request client to show, in `message`. */
+export const refused = (msg: string) => ({ code: 500, msg, status: 500, message: msg })

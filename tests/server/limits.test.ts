@@ -7,7 +7,7 @@ import { avatarsPerRenter } from '../../server/avatars'
 import { pauseWindowMs, wrongPasswordsAllowed } from '../../server/login'
 import { codesPerClient, codesPerMinute, triesPerCode } from '../../server/sms'
 import { slotsPerOrder, unpaidPerRenter } from '../../server/venueOrders'
-import { demoClient, demoCode, demoPassword, demoPhone, md5, type DemoClient } from './demoClient'
+import { demoClient, demoCode, demoPassword, demoPhone, md5, type DemoClient, refused } from './demoClient'
 
 const loginPath = 'api/cr-operator-renters/userLogin'
 /** Wednesday 6 May 2026, 09:30: two days on is a Friday with every hour still to come. */
@@ -397,14 +397,8 @@ describe('what the README promises', () => {
     await tavrelPay(demo, token, twice, 6050)
     const payData = (preOrder.data as { payData: string }).payData
     const notice = { body: { payData } }
-    expect(await demo.json('POST', 'demo/payNotify', notice)).toEqual({
-      code: 500,
-      msg: '订单已支付，款项已原路退回',
-    })
-    expect(await demo.json('POST', 'demo/payNotify', notice)).toEqual({
-      code: 500,
-      msg: '订单已支付，款项已原路退回',
-    })
+    expect(await demo.json('POST', 'demo/payNotify', notice)).toEqual(refused('订单已支付，款项已原路退回'))
+    expect(await demo.json('POST', 'demo/payNotify', notice)).toEqual(refused('订单已支付，款项已原路退回'))
     expect(demo.state.payments.refunds).toMatchObject([
       { amount: 60.5, payType: '0', what: `场地订单${cancelled}`, reason: '计划变更' },
       { amount: 60.5, payType: '2', what: `场地订单${twice}`, reason: '订单已支付' },

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createApp } from '../../server/app'
-import { demoClient, demoCode, demoPassword, demoPhone, md5, type DemoClient } from './demoClient'
+import { demoClient, demoCode, demoPassword, demoPhone, md5, type DemoClient, refused } from './demoClient'
 
 const loginPath = 'api/cr-operator-renters/userLogin'
 
@@ -166,7 +166,7 @@ describe('demo backend login', () => {
     async (mobile) => {
       const demo = demoClient()
       const answer = await demo.json('POST', `sendsms?mobile=${mobile}`, { body: { mobile } })
-      expect(answer).toEqual({ code: 500, msg: '手机号格式不正确' })
+      expect(answer).toEqual(refused('手机号格式不正确'))
       expect(demo.lines).toEqual([])
     },
   )

@@ -3,7 +3,7 @@ import { mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { demoClient, demoPhone, type DemoClient } from './demoClient'
+import { demoClient, demoPhone, type DemoClient, refused } from './demoClient'
 
 const finished = 100000
 
@@ -62,7 +62,7 @@ describe('rating a venue order', () => {
     })
     expect(demo.state.venueValuations.of(finished)).toMatchObject({ rate: 4, imgs: [picture] })
     expect((await detail(demo, token, finished)).order).toMatchObject({ rated: 1 })
-    expect(await rate(demo, token, valuation(finished))).toEqual({ code: 500, msg: '该订单已评价' })
+    expect(await rate(demo, token, valuation(finished))).toEqual(refused('该订单已评价'))
   })
 
   it('refuses an order that is not finished, another renter’s, and bad stars or pictures', async () => {
@@ -73,8 +73,8 @@ describe('rating a venue order', () => {
       token,
     })
     const unpaid = Number((booked.data as { order: { id: number } }).order.id)
-    expect(await rate(demo, token, valuation(unpaid))).toEqual({ code: 500, msg: '订单完成后才能评价' })
-    expect(await rate(demo, token, valuation(999))).toEqual({ code: 500, msg: '订单不存在' })
+    expect(await rate(demo, token, valuation(unpaid))).toEqual(refused('订单完成后才能评价'))
+    expect(await rate(demo, token, valuation(999))).toEqual(refused('订单不存在'))
     for (const [changes, name] of [
       [{ rate: 0 }, 'rate'],
       [{ serviceRate: 6 }, 'serviceRate'],

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { demoClient, demoPhone, type DemoClient } from './demoClient'
+import { demoClient, demoPhone, type DemoClient, refused } from './demoClient'
 
 type Json = Record<string, unknown>
 
@@ -160,10 +160,9 @@ describe('venue orders', () => {
     expect((await grid(demo))[0]!.sports.find((cell) => cell.time === '18:00')?.reserved).toBe(1)
     const other = await anotherRenter(demo)
     const phone = '13900139000'
-    expect(await book(demo, other, `1#1101#${day}#18:00`, '3101', phone)).toEqual({
-      code: 500,
-      msg: `1号场 ${day} 18:00已被预订，请重新选择`,
-    })
+    expect(await book(demo, other, `1#1101#${day}#18:00`, '3101', phone)).toEqual(
+      refused(`1号场 ${day} 18:00已被预订，请重新选择`),
+    )
   })
 
   it.each([
@@ -175,7 +174,7 @@ describe('venue orders', () => {
   ])('refuses %s', async (_case, areas, msg) => {
     const demo = demoClient()
     const token = await demo.logIn()
-    expect(await book(demo, token, areas)).toEqual({ code: 500, msg })
+    expect(await book(demo, token, areas)).toEqual(refused(msg))
   })
 
   it('refuses an order without a token, for another phone, or without slots', async () => {
@@ -214,10 +213,9 @@ describe('venue orders', () => {
     const { order } = (await book(demo, token, `1#1101#${day}#18:00`)).data as { order: Json }
     const other = await anotherRenter(demo)
     const query = { orderId: String(order.id), phone: '13900139000' }
-    expect(await demo.json('POST', 'placeorder/orderDetl', { query, token: other })).toEqual({
-      code: 500,
-      msg: '订单不存在',
-    })
+    expect(await demo.json('POST', 'placeorder/orderDetl', { query, token: other })).toEqual(
+      refused('订单不存在'),
+    )
     expect(
       await demo.json('POST', 'placeorder/orderDetl', { query: { orderId: String(order.id) } }),
     ).toMatchObject({
@@ -250,10 +248,9 @@ describe('venue orders', () => {
       query: { phone: demoPhone, orderId: String(orderId), ...extra },
       token,
     })
-    expect(await demo.json('POST', 'placeorder/deletePlaceOrder', order(ids[0]))).toEqual({
-      code: 500,
-      msg: '该订单当前不能删除',
-    })
+    expect(await demo.json('POST', 'placeorder/deletePlaceOrder', order(ids[0]))).toEqual(
+      refused('该订单当前不能删除'),
+    )
     expect(
       await demo.json('POST', 'placeorder/cancelPlaceOrder', order(ids[0], { reason: '计划变更' })),
     ).toMatchObject({ code: 200, msg: '取消成功' })
@@ -303,20 +300,16 @@ describe('paying a venue order', () => {
     expect(await notify()).toMatchObject({ code: 200 })
     expect(await notify()).toMatchObject({ code: 200 })
     expect((await detail(demo, token, order.id)).order).toMatchObject({ status: 3, payType })
-    expect(await demo.json('POST', 'demo/payNotify', { body: { payData: 'wxpay:forged' } })).toEqual({
-      code: 500,
-      msg: '支付单不存在',
-    })
+    expect(await demo.json('POST', 'demo/payNotify', { body: { payData: 'wxpay:forged' } })).toEqual(
+      refused('支付单不存在'),
+    )
   })
 
   it('refuses a pre-order for the wrong amount, and refunds a notification after the order was cancelled', async () => {
     const demo = demoClient()
     const token = await demo.logIn()
     const { order } = (await book(demo, token, `1#1101#${day}#18:00`)).data as { order: Json }
-    expect(await pay(demo, token, 'createWxPreOrder', order.id, 8050)).toEqual({
-      code: 500,
-      msg: '支付金额与订单不符',
-    })
+    expect(await pay(demo, token, 'createWxPreOrder', order.id, 8050)).toEqual(refused('支付金额与订单不符'))
     const { payData } = (await pay(demo, token, 'createWxPreOrder', order.id, '80.5')).data as {
       payData: string
     }
@@ -325,10 +318,9 @@ describe('paying a venue order', () => {
       query: { phone: demoPhone, orderId: String(order.id), reason: '其他原因' },
       token,
     })
-    expect(await demo.json('POST', 'demo/payNotify', { body: { payData } })).toEqual({
-      code: 500,
-      msg: '订单已取消，请重新预订，款项已原路退回',
-    })
+    expect(await demo.json('POST', 'demo/payNotify', { body: { payData } })).toEqual(
+      refused('订单已取消，请重新预订，款项已原路退回'),
+    )
     expect(demo.state.payments.refunds).toMatchObject([{ amount: 80.5, payType: '1' }])
   })
 

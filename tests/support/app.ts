@@ -1,6 +1,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import App from '@/App.vue'
+import { watchConnection } from '@/app/connection'
 import { installFilters } from '@/app/filters'
 import { navigator } from '@/app/navigator'
 import { wireRequestHooks } from '@/app/requestHooks'
@@ -96,8 +97,13 @@ export async function mountApp(
 ): Promise<AppHarness> {
   // The pull-down wrapper is a lazy chunk in the app; loaded here it resolves at once, as a cached chunk does.
   await import('@/app/PullDown.vue')
-  // So are the registry of the pages beyond the start and the hand-offs a start at an address reads.
-  await Promise.all([import('@/app/screens'), import('@/session/handOffs')])
+  // So are the registry of the pages beyond the start, the hand-offs a start at an address reads and the
+  // reminder banner.
+  await Promise.all([
+    import('@/app/screens'),
+    import('@/session/handOffs'),
+    import('@/components/ReminderBanner.vue'),
+  ])
   if (!vi.isFakeTimers()) vi.useFakeTimers()
   const device = options.device ?? fakePlatform()
   installPlatform(device)
@@ -124,6 +130,7 @@ export async function mountApp(
 
   navigator.reset()
   wireRequestHooks(navigator)
+  watchConnection(navigator)
   const wrapper = mount(App, {
     attachTo: document.body,
     global: { plugins: [{ install: installFilters }] },

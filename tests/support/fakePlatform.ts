@@ -1,10 +1,18 @@
 import type {
+  CalendarFile,
   ConfirmOptions,
   Feedback,
   Location,
+  Network,
   PayProvider,
   Platform,
   Position,
+  Reminder,
+  ReminderPermission,
+  Reminders,
+  Share,
+  ShareContent,
+  ShareOutcome,
   Storage,
   ToastOptions,
   UploadOptions,
@@ -27,10 +35,36 @@ export interface FakeLocation extends Location {
   asked: number
 }
 
+export interface FakeNetwork extends Network {
+  /** Connects or disconnects the device, telling the app as the system would. */
+  set(online: boolean): void
+}
+
+export interface FakeShare extends Share {
+  shared: ShareContent[]
+  /** How the next shares end. */
+  outcome: ShareOutcome
+}
+
+export interface FakeReminders extends Reminders {
+  /** The scheduled reminders, by id. */
+  scheduled: Map<number, Reminder>
+  /** What the system answers; a request turns 'prompt' into `answer`. */
+  state: ReminderPermission
+  answer: ReminderPermission
+  requests: number
+  /** The handler the app gave for taps, to play one. */
+  tapped?: (address: string) => void
+}
+
 export interface FakePlatform extends Platform {
   storage: Storage & { data: Map<string, unknown> }
   feedback: FakeFeedback
   location: FakeLocation
+  network: FakeNetwork
+  share: FakeShare
+  reminders: FakeReminders
+  calendarFiles: CalendarFile[]
   calls: string[]
   uploads: UploadOptions[]
   payments: { provider: PayProvider; orderInfo: string }[]
@@ -42,6 +76,8 @@ export function fakePlatform(
   options: { statusBarHeight?: number; windowHeight?: number } = {},
 ): FakePlatform {
   const data = new Map<string, unknown>()
+  let connected = true
+  const listeners = new Set<(online: boolean) => void>()
   const fake: FakePlatform = {
     storage: {
       data,
@@ -58,6 +94,7 @@ export function fakePlatform(
       toast(options) {
         this.toasts.push({ icon: 'none', duration: 1500, ...options })
       },
+      preload() {},
       async confirm(options) {
         this.confirms.push(options)
         return this.confirmAnswer
@@ -106,6 +143,62 @@ export function fakePlatform(
         return { ok: true, message: '支付成功' }
       },
     },
+    network: {
+      online: () => connected,
+      onChange(listener) {
+        listeners.add(listener)
+        return () => void listeners.delete(listener)
+      },
+      set(online) {
+        if (online === connected) return
+        connected = online
+        for (const listener of listeners) listener(online)
+      },
+    },
+    share: {
+      shared: [],
+      outcome: 'shared',
+      async share(content) {
+        this.shared.push(content)
+        return this.outcome
+      },
+    },
+    reminders: {
+      scheduled: new Map(),
+      state: 'prompt',
+      answer: 'granted',
+      requests: 0,
+      async permission() {
+        return this.state
+      },
+      async requestPermission() {
+        this.requests += 1
+        if (this.state === 'prompt') this.state = this.answer
+        return this.state
+      },
+      async schedule(reminders) {
+        for (const reminder of reminders) this.scheduled.set(reminder.id, reminder)
+      },
+      async cancel(ids) {
+        for (const id of ids) this.scheduled.delete(id)
+      },
+      async cancelAll() {
+        this.scheduled.clear()
+      },
+      banner(now) {
+        return [...this.scheduled.values()].filter((r) => r.startsAt > now && r.startsAt - now <= 86_400_000)
+      },
+      onOpen(handler) {
+        this.tapped = handler
+      },
+    },
+    calendar: {
+      open: async (file) => {
+        fake.calendarFiles.push(file)
+        return true
+      },
+    },
+    calendarFiles: [],
     app: { exit: () => void (fake.exits += 1) },
     calls: [],
     uploads: [],

@@ -213,11 +213,10 @@ describe('endpoint catalogue', () => {
 })
 
 describe('calls worth a closer look', () => {
-  it('logs out with the renter record in the query only and no body', () => {
-    const renter = { phone: '13800138000', userId: 7, name: '张三', avatar: null, token: 'tk' }
-    void endpoints.accountApi.outLogin(renter)
+  it('logs out with the renter named in the query only and no body', () => {
+    void endpoints.accountApi.outLogin({ id: 7, phone: '13800138000' })
     expect(sentOptions()).toStrictEqual({
-      url: 'api/cr-operator-renters/outLogin?phone=13800138000&userId=7&name=%E5%BC%A0%E4%B8%89&token=tk',
+      url: 'api/cr-operator-renters/outLogin?id=7&phone=13800138000',
       method: 'POST',
     })
   })

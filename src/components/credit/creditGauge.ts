@@ -1,6 +1,9 @@
-const orange = '#f37b1d'
-const lightBlue = '#80B8FF'
-const white = '#fff'
+import { cssToken } from '@/styles/tokens'
+
+// The gauge is drawn on a canvas, which cannot read CSS variables: it takes the tokens' values.
+const orange = cssToken('--color-brand')
+const lightBlue = cssToken('--color-gauge-rest')
+const onDisc = cssToken('--color-on-fill')
 
 /** The scale runs 0 to 1000; a score outside it is drawn at the nearest end. */
 export const fullScale = 1000
@@ -70,11 +73,11 @@ export function creditGaugeSettings(score: number | undefined): CreditGaugeSetti
           ]
         : [[1, lightBlue]],
     value: Math.round(value * 100) / 100,
-    detail: { offset: -0.05, color: white, fontSize: 60 },
-    title: { text: '-信用分-', offset: -0.6, color: white, fontSize: 18 },
+    detail: { offset: -0.05, color: onDisc, fontSize: 60 },
+    title: { text: '-信用分-', offset: -0.6, color: onDisc, fontSize: 18 },
     discs: [
-      { radius: 0.88, color: '#2C73F6' },
-      { radius: 0.8, color: '#4081FC' },
+      { radius: 0.88, color: cssToken('--color-gauge-outer') },
+      { radius: 0.8, color: cssToken('--color-gauge-inner') },
     ],
   }
 }

@@ -39,6 +39,12 @@ export interface Renter extends InnerResult {
   [field: string]: unknown
 }
 
+/** Who is logging out: the renter's id and mobile number, nothing more of their record. */
+export interface LogoutParams {
+  id?: Id
+  phone: string
+}
+
 /** The renter record as the backend holds it; the profile editor sends it back whole. */
 export interface RenterProfile {
   renters?: string | null

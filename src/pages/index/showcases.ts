@@ -9,14 +9,15 @@ import { asset } from '@/utils/asset'
 import { call } from '@/utils/call'
 import { is200 } from '@/utils/envelope'
 import { pairs, rowsOf } from '@/utils/rows'
-import { recordOf, recordsOf } from '@/utils/wire'
+import { filled, recordOf, recordsOf } from '@/utils/wire'
 
 export const workPicture = (work: WorkspaceCard) => work.img || asset('/static/index/u184.jpg')
 export const placePicture = (place: VenueCard) => place.img || asset('/static/index/u81.svg')
 
 /**
  * The home page's three showcases as it draws them, each read from its own answer; nothing when the request
- * failed (the request client has told the renter) or the answer is not a success, which leaves it empty.
+ * failed (the request client has told the renter) or the answer is not a success, which home shows as failed.
+ * A workspace or venue without an id cannot be opened: it is not shown.
  */
 const loaders = {
   stores: async (options?: CallOptions): Promise<ApartmentStore[][] | undefined> => {
@@ -26,11 +27,11 @@ const loaders = {
   },
   works: async (options?: CallOptions): Promise<WorkspaceCard[] | undefined> => {
     const answer = await call(officeApi.getWorkSpace({}, options))
-    if (answer && is200(answer.code)) return rowsOf(answer)
+    if (answer && is200(answer.code)) return rowsOf<WorkspaceCard>(answer).filter((work) => filled(work.id))
   },
   places: async (options?: CallOptions): Promise<VenueCard[] | undefined> => {
     const answer = await call(indexPlaceApi.getIndexPlace({}, options))
-    if (answer && is200(answer.code)) return rowsOf(answer)
+    if (answer && is200(answer.code)) return rowsOf<VenueCard>(answer).filter((place) => filled(place.id))
   },
 }
 
@@ -76,30 +77,29 @@ export function startShowcases(): void {
   ahead = { token: session.token(), answers }
 }
 
-/**
- * What home draws in a showcase: the answer started ahead for this session, taken once, or a request of its
- * own (a later home after a relaunch, or a session that changed since).
- */
-function loadShowcase<S extends Showcase>(showcase: S): Promise<Shown<S>> {
-  const started = ahead?.token === session.token() ? ahead?.answers.get(showcase) : undefined
-  ahead?.answers.delete(showcase)
-  if (ahead?.answers.size === 0) ahead = undefined
-  return (started as Promise<Shown<S>> | undefined) ?? (loaders[showcase]() as Promise<Shown<S>>)
-}
-
 let drawn: () => void = () => undefined
 /** Resolves once the first home has had all three answers (or their failures) and its first pictures. */
 export const homeDrawn = new Promise<void>((resolve) => (drawn = resolve))
 
-/** Home's three showcases, each handed to `show` as it arrives. */
-export function loadShowcases(show: { [S in Showcase]: (shown: NonNullable<Shown<S>>) => void }): void {
-  const loads = (Object.keys(show) as Showcase[]).map((showcase) =>
-    loadShowcase(showcase).then((shown) => {
-      if (!shown) return
-      show[showcase](shown as never)
-      // Fetched ahead already when the guide asked: these settle from the cache.
-      return preload(firstPictures[showcase](shown as never))
-    }),
-  )
-  void Promise.all(loads).then(drawn)
+/** The first load of each showcase with its first pictures; once all three have settled, home is drawn. */
+const firstLoads = new Map<Showcase, Promise<unknown>>()
+
+/**
+ * What home shows in a showcase: the answer started ahead for this session, taken once, or a request of its
+ * own (a later home after a relaunch, a session that changed since, a 重新加载).
+ */
+export function loadShowcase<S extends Showcase>(showcase: S): Promise<Shown<S>> {
+  const started = ahead?.token === session.token() ? ahead?.answers.get(showcase) : undefined
+  ahead?.answers.delete(showcase)
+  if (ahead?.answers.size === 0) ahead = undefined
+  const shown = (started as Promise<Shown<S>> | undefined) ?? (loaders[showcase]() as Promise<Shown<S>>)
+  if (!firstLoads.has(showcase)) {
+    // Fetched ahead already when the guide asked: these settle from the cache.
+    firstLoads.set(
+      showcase,
+      shown.then((value) => value && preload(firstPictures[showcase](value as never))),
+    )
+    if (firstLoads.size === Object.keys(loaders).length) void Promise.all(firstLoads.values()).then(drawn)
+  }
+  return shown
 }

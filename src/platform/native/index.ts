@@ -2,10 +2,14 @@ import { App } from '@capacitor/app'
 import { SplashScreen } from '@capacitor/splash-screen'
 import type { Platform } from '../types'
 import { webPlatform } from '../web'
+import { nativeCalendar } from './calendar'
 import { nativeImages } from './images'
 import { nativeLocation } from './location'
+import { nativeNetwork } from './network'
 import { nativePayment } from './payment'
 import { nativePhone } from './phone'
+import { nativeReminders } from './reminders'
+import { nativeShare } from './share'
 import { durableStorage } from './storage'
 import { nativeSystem } from './system'
 import { nativeUpload } from './upload'
@@ -18,13 +22,14 @@ export interface NativeShell {
 
 /**
  * The phone's services. Toasts, dialogs and the image preview are the web view's own; the back key, the
- * status bar, location, pictures, dialler, upload, payment and the durable session are the phone's.
+ * status bar, location, pictures, dialler, upload, payment, the connection, sharing, notifications, the calendar
+ * file and the durable store are the phone's.
  * `backKey` is the navigator's back-key handling, which decides whether the app is left.
  */
 export async function nativeShell(backKey: () => Promise<void>): Promise<NativeShell> {
   const web = webPlatform({ exit: () => void App.exitApp() })
   const { storage, restore } = durableStorage(web.storage)
-  await restore()
+  const [network] = await Promise.all([nativeNetwork(), restore()])
   void App.addListener('backButton', () => void backKey())
   return {
     platform: {
@@ -36,6 +41,10 @@ export async function nativeShell(backKey: () => Promise<void>): Promise<NativeS
       images: nativeImages(web.images.preview),
       upload: nativeUpload(),
       payment: nativePayment(),
+      network,
+      share: nativeShare(),
+      reminders: nativeReminders(),
+      calendar: nativeCalendar(),
     },
     launched: () => void SplashScreen.hide().catch(() => {}),
   }

@@ -1,10 +1,22 @@
 import { Preferences } from '@capacitor/preferences'
 import type { Storage } from '../types'
 
-/** The session keys: the system may clear a web view's storage, so these are kept in the app's preferences too. */
-export const durableKeys = ['token', 'userInfo'] as const
+/**
+ * What must outlive the web view's storage, which the system may clear: the session, the reminder setting and
+ * the answer to the notification question; and, by their prefixes, each renter's favourites and reminders.
+ * These are kept in the app's preferences too.
+ */
+export const durableKeys = ['token', 'userInfo', 'remindersOff', 'reminderPermission'] as const
+export const durablePrefixes = ['favorites_', 'reminders_'] as const
 
-const isDurable = (key: string) => (durableKeys as readonly string[]).includes(key)
+const isDurable = (key: string) =>
+  (durableKeys as readonly string[]).includes(key) || durablePrefixes.some((prefix) => key.startsWith(prefix))
+
+function localKeys(local: globalThis.Storage): string[] {
+  return Array.from({ length: local.length }, (_, index) => local.key(index)).filter(
+    (key): key is string => key !== null,
+  )
+}
 
 /**
  * The synchronous store screens use, with the session keys written through to Preferences. `restore` brings
@@ -26,12 +38,14 @@ export function durableStorage(store: Storage, local: globalThis.Storage = windo
   }
 
   async function restore(): Promise<void> {
+    const { keys: kept } = await Preferences.keys().catch(() => ({ keys: [] as string[] }))
+    const keys = new Set([...durableKeys, ...kept, ...localKeys(local)].filter(isDurable))
     await Promise.all(
-      durableKeys.map(async (key) => {
+      [...keys].map(async (key) => {
         const { value } = await Preferences.get({ key }).catch(() => ({ value: null }))
         const held = local.getItem(key)
         if (value !== null && held === null) local.setItem(key, value)
-        // Signed in before this build kept the session durable: keep it from now on.
+        // Written before this build kept the key durable: keep it from now on.
         else if (value === null && held !== null) await Preferences.set({ key, value: held }).catch(() => {})
       }),
     )

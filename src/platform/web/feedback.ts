@@ -3,10 +3,10 @@ import type { Feedback } from '../types'
 type ToastHandle = { close: () => void }
 
 /** The success toast's tick, our own drawing: Vant's own icon would bring its icon font. */
-const tick =
+const tickIn = (colour: string) =>
   'data:image/svg+xml,' +
   encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#fff" stroke-width="2"' +
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="${colour}" stroke-width="2"` +
       ' stroke-linecap="round" stroke-linejoin="round"><path d="M5 12.5l4.5 4.5L19 7.5"/></svg>',
   )
 
@@ -23,17 +23,20 @@ const announced = (role: 'alert' | 'status', label: string) =>
  * failure toast down with it.
  */
 export function webFeedback(): Feedback {
+  // The tick's colour is read from the token sheet, which comes with the toast's code rather than the start's.
   const toastModule = () =>
-    import('vant/es/toast').then((m) => {
+    Promise.all([import('vant/es/toast'), import('@/styles/tokens')]).then(([m, { cssToken }]) => {
       m.allowMultipleToast()
-      return m
+      return { ...m, tick: tickIn(cssToken('--color-on-fill')) }
     })
   let loaded: ReturnType<typeof toastModule> | undefined
   const vantToast = () => (loaded ??= toastModule())
   // Each call queues behind the previous one, so show and hide keep their order across the lazy import.
   let queue: Promise<unknown> = Promise.resolve()
+  // Code that could not be fetched (offline) is asked for again next time, and the queue goes on.
+  const retryLater = () => void (loaded = undefined)
   const run = (step: (m: Awaited<ReturnType<typeof toastModule>>) => void) => {
-    queue = queue.then(vantToast).then(step)
+    queue = queue.then(vantToast).then(step).catch(retryLater)
   }
   let text: ToastHandle | undefined
   let loading: ToastHandle | undefined
@@ -47,7 +50,7 @@ export function webFeedback(): Feedback {
         text = m.showToast({
           message: title,
           type: icon === 'success' ? 'success' : 'text',
-          icon: icon === 'success' ? tick : undefined,
+          icon: icon === 'success' ? m.tick : undefined,
           duration,
           className: 'app-toast',
           ...announced('alert', title),
@@ -76,6 +79,9 @@ export function webFeedback(): Feedback {
         loading?.close()
         loading = undefined
       })
+    },
+    preload() {
+      void vantToast().catch(retryLater)
     },
     async confirm(options) {
       const { showDialog } = await import('vant/es/dialog')

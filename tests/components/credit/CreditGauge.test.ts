@@ -29,7 +29,7 @@ describe('the credit gauge', () => {
 
   it('draws 34 orange ticks and 17 light-blue ones for 655, in pixels of its own box', async () => {
     const wrapper = await mountGauge(655)
-    expect(strokes(wrapper)).toEqual([...Array(34).fill('#f37b1d'), ...Array(17).fill('#80B8FF')])
+    expect(strokes(wrapper)).toEqual([...Array(34).fill('#fa731a'), ...Array(17).fill('#80b8ff')])
     expect(wrapper.get('svg').attributes('viewBox')).toBeUndefined()
     expect(wrapper.get('circle').attributes()).toMatchObject({ cx: '195', cy: '130', r: '114.4' })
   })
@@ -38,10 +38,10 @@ describe('the credit gauge', () => {
     const wrapper = await mountGauge(undefined)
     expect(wrapper.get('svg').attributes('aria-label')).toBe('信用分')
     expect(wrapper.findAll('text')[1]?.text()).toBe('100')
-    expect(new Set(strokes(wrapper))).toEqual(new Set(['#80B8FF']))
+    expect(new Set(strokes(wrapper))).toEqual(new Set(['#80b8ff']))
 
     await wrapper.setProps({ score: 1000 })
     expect(wrapper.get('svg').attributes('aria-label')).toBe('信用分 1000')
-    expect(new Set(strokes(wrapper))).toEqual(new Set(['#f37b1d']))
+    expect(new Set(strokes(wrapper))).toEqual(new Set(['#fa731a']))
   })
 })

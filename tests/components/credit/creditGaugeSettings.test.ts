@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { creditGaugeSettings, layOutGauge, orangeShare } from '@/components/credit/creditGauge'
 
-const orange = '#f37b1d'
-const lightBlue = '#80B8FF'
+const orange = '#fa731a'
+const lightBlue = '#80b8ff'
 
 /** Degrees counter-clockwise from three o'clock of a point of the drawing, y pointing down. */
 const angleOf = (cx: number, cy: number, x: number, y: number) => (Math.atan2(cy - y, x - cx) * 180) / Math.PI
@@ -59,8 +59,8 @@ describe('the credit gauge settings', () => {
       title: { text: '-信用分-', offset: -0.6, color: '#fff', fontSize: 18 },
       detail: { offset: -0.05, color: '#fff', fontSize: 60 },
       discs: [
-        { radius: 0.88, color: '#2C73F6' },
-        { radius: 0.8, color: '#4081FC' },
+        { radius: 0.88, color: '#1a5cd6' },
+        { radius: 0.8, color: '#1f63e8' },
       ],
     })
   })
@@ -112,8 +112,8 @@ describe('the credit gauge laid out', () => {
     expect(detail).toEqual({ y: 130 - 0.05 * 91, text: '655' })
     expect(title.y).toBeCloseTo(130 - 0.6 * 91)
     expect(discs).toEqual([
-      { r: 0.88 * 130, color: '#2C73F6' },
-      { r: 0.8 * 130, color: '#4081FC' },
+      { r: 0.88 * 130, color: '#1a5cd6' },
+      { r: 0.8 * 130, color: '#1f63e8' },
     ])
   })
 })

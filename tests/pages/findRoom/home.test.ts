@@ -77,14 +77,31 @@ describe('loading the room selection', () => {
   })
 
   it.each([
-    ['data null', () => ({ code: 200, data: null })],
-    ['a list as data', () => ({ code: 200, data: [] })],
-    ['an HTML page', () => '<html>Bad Gateway</html>'],
-  ])('leaves out the score lines it has no values for after %s', async (_case, answer) => {
-    const app = await openRooms(1, { [scorePath]: answer })
-    expect(boxes(app)[0]).toBe('')
-    expect(chosenRoom(app)).toEqual(['301'])
-  })
+    ['the score as data null', scorePath, () => ({ code: 200, data: null })],
+    ['the score as a list', scorePath, () => ({ code: 200, data: [] })],
+    ['the score without its values', scorePath, () => ({ code: 200, data: { records: [] } })],
+    ['the score as an HTML page', scorePath, () => '<html>Bad Gateway</html>'],
+    ['the buildings as an HTML page', buildingsPath, () => '<html>Bad Gateway</html>'],
+    ['the rooms as a 500', roomsPath, () => ({ status: 500 })],
+  ])(
+    'says it failed instead of a half-filled 押金优惠：￥元 after %s, and loads again on 重新加载',
+    async (_case, path, answer) => {
+      const good: Record<string, object> = {
+        [scorePath]: { code: 200, data: { credit: 680, dep: 500, dis: 9.5 } },
+        [buildingsPath]: { code: 200, data: [{ id: 1, name: '1' }] },
+        [roomsPath]: { code: 200, data: [{ id: 3, roomNo: '301', chinkinStatus: 1 }] },
+      }
+      let failing = true
+      const app = await openRooms(1, { [path]: () => (failing ? answer() : good[path]!) })
+      expect(app.text()).toContain('加载失败')
+      expect(app.text()).not.toContain('押金优惠')
+      failing = false
+      await app.tap('重新加载')
+      expect(app.text()).not.toContain('加载失败')
+      expect(boxes(app)[0]).toMatch(/^信用分：\d+押金优惠：￥\d+元房租折扣优惠：.+折$/)
+      expect(chosenRoom(app)).toEqual(['301'])
+    },
+  )
 })
 
 it('shows the price and the deposit reduction as amounts: 2860.50 reads ￥2860.5', async () => {

@@ -106,6 +106,21 @@ describe('apartment map, store list', () => {
     },
   )
 
+  it('says over the map when the stores could not be had and asks again on 重新加载', async () => {
+    let failing = true
+    const rows = [{ mapId: 2, name: '乙公寓', lat: 31.3, lng: 121.4 }]
+    const app = await mountApp('/pages/findRoom/map/map', {
+      overrides: { [storeList]: () => (failing ? { status: 500 } : storePage(rows)()) },
+    })
+    expect(app.text()).toContain('门店加载失败')
+    expect(placed(app)).toEqual([])
+    failing = false
+    await app.tap('重新加载')
+    expect(app.text()).not.toContain('门店加载失败')
+    expect(placed(app)).toEqual([{ lat: 31.3, lng: 121.4, text: '乙公寓' }])
+    expect(app.path()).toBe('pages/findRoom/map/map')
+  })
+
   it('places markers only for rows with both coordinates, reading numeric text as numbers', async () => {
     const rows = [
       { mapId: 1, name: '文本坐标', lat: '31.2', lng: '121.5' },

@@ -250,7 +250,7 @@ describe('making the appointment', () => {
     expect(orders(app)).toEqual([])
   })
 
-  it('keeps everything typed after a refusal, and sends again on the next tap', async () => {
+  it('tells the reason of a refusal, keeps everything typed, and sends again on the next tap', async () => {
     const app = await openOrder({ homeId: 17, record: { id: 17, name: '不开放预约的门店' } })
     await app.tap('更改看房时间')
     await app.tap('11:00')
@@ -258,7 +258,7 @@ describe('making the appointment', () => {
     await app.type(phoneField, '13900001111')
     await app.type(remarkField, '周末来')
     await app.tap('立即预约')
-    expect(app.toasts()).toEqual(['服务器异常'])
+    expect(app.toasts()).toEqual(['该门店暂不支持预约'])
     expect(app.path()).toBe('pages/findRoom/order/index')
     expect(app.page().querySelector<HTMLInputElement>(`[placeholder="${phoneField}"]`)?.value).toBe(
       '13900001111',

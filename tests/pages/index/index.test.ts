@@ -82,19 +82,45 @@ describe('home showcases', () => {
     ['no stores', { code: 200, data: { date: [], total: 0 } }],
     ['data null', { code: 200, data: null }],
     ['rows that are not records', { code: 200, data: { date: [null, 'x', 3] } }],
-    ['a refusal', { code: 500, msg: '失败' }],
-  ])('keeps the heading above an empty carousel with %s', async (_case, answer) => {
+  ])('says there are no apartments under the heading with %s', async (_case, answer) => {
     const app = await home({ [storesPath]: () => answer })
-    expect(app.text()).toContain('品牌公寓')
+    expect(showcase(app, '品牌公寓').textContent).toContain('暂无公寓')
     expect(storeCards(app)).toHaveLength(0)
     expect(workCards(app).length).toBeGreaterThan(0)
   })
 
-  it('leaves only the failed showcase empty on an HTML error page', async () => {
-    const app = await home({ [worksPath]: () => '<html>502</html>' })
-    expect(app.toasts()).toEqual(['服务器异常'])
+  const failures: [string, '品牌公寓' | '优质办公' | '热门场馆', string, () => object | string][] = [
+    ['a refusal', '品牌公寓', storesPath, () => ({ code: 500, msg: '失败' })],
+    ['an HTML error page', '优质办公', worksPath, () => '<html>502</html>'],
+    ['a 500', '热门场馆', placesPath, () => ({ status: 500 })],
+  ]
+  it.each(failures)(
+    'says only the showcase hit by %s failed, and loads it again on 重新加载',
+    async (_case, heading, path, failed) => {
+      let failing = true
+      const answer = (): object | string => (failing ? failed() : { code: 200, data: [] })
+      const app = await home({ [path]: answer })
+      expect(showcase(app, heading).textContent).toContain('加载失败')
+      const others = (['品牌公寓', '优质办公', '热门场馆'] as const).filter((other) => other !== heading)
+      for (const other of others) expect(showcase(app, other).textContent).not.toContain('加载失败')
+      failing = false
+      button(showcase(app, heading), '重新加载').click()
+      await app.settle()
+      expect(showcase(app, heading).textContent).not.toContain('加载失败')
+      expect(showcase(app, heading).textContent).toMatch(/暂无/)
+      expect(app.path()).toBe('pages/index/index')
+    },
+  )
+
+  it('leaves out rows without an id and a price line without a price, so no card reads 均价￥/m²/天', async () => {
+    const app = await home({
+      [worksPath]: () => ({ code: 200, data: [{}, { id: 2, name: '共享工位' }] }),
+      [placesPath]: () => ({ code: 200, data: [{}, {}] }),
+    })
     expect(workCards(app)).toHaveLength(0)
-    expect(placeCards(app).length).toBeGreaterThan(0)
+    expect(showcase(app, '优质办公').textContent).toContain('共享工位')
+    expect(showcase(app, '优质办公').textContent).not.toContain('￥')
+    expect(showcase(app, '热门场馆').textContent).toContain('暂无场馆')
   })
 
   it('draws a VR icon only for a workspace with vrUrl, opening the viewer with the address whole', async () => {

@@ -75,13 +75,15 @@ describe('the venue details', () => {
     expect(bars.at(-1)).toBe('A&B羽毛球馆')
   })
 
-  it('opens the booking screen with empty title and oid when the venue could not be loaded', async () => {
+  it('offers no booking without the venue: 立即预订 waits until it has loaded', async () => {
     const app = await mountApp(pageUrl('/pages/place/detail/index', { id: 10 }), {
       overrides: { 'place/getPlaceByID': () => new Response('', { status: 500 }) },
     })
-    expect(app.text()).not.toMatch(/开业时间|装修时间|营业时间/)
+    expect(app.text()).not.toMatch(/开业时间|装修时间|营业时间|立即预订/)
+    app.override('place/getPlaceByID', venue({}))
+    await app.tap('重新加载')
     await app.tap('立即预订')
-    expect(navigator.current.value?.query).toEqual({ id: '10', title: '', oid: '' })
+    expect(navigator.current.value?.query).toMatchObject({ id: '10', title: 'A&B羽毛球馆', oid: '3110' })
   })
 
   it.each([

@@ -208,13 +208,8 @@ describe('the venue payment screen', () => {
     expect(paySent(app)).toHaveLength(1)
   })
 
-  it.each([
-    ['an order that did not load', () => new Response('', { status: 500 })],
-    [
-      'a creation time that does not read',
-      () => ({ code: 200, data: { order: { id: 1, createTime: '昨天' } } }),
-    ],
-  ])('shows 0 and 0 for %s and pays nothing without an amount', async (_case, answer) => {
+  it('shows 0 and 0 for a creation time that does not read and pays nothing without an amount', async () => {
+    const answer = () => ({ code: 200, data: { order: { id: 1, createTime: '昨天' } } })
     const { app } = await openForOrder(`/${payPath}`, { overrides: { 'placeorder/orderDetl': answer } })
     await vi.advanceTimersByTimeAsync(3000)
     expect(clock(app)).toBe('0:0')
@@ -234,9 +229,9 @@ describe('the venue payment screen', () => {
         title: '放弃支付',
         content: '您确定要离开支付页面吗？剩余时间内未完成支付将自动取消该订单。',
         confirmText: '确定离开',
-        confirmColor: '#000000',
+        confirmColor: 'var(--color-text)',
         cancelText: '继续支付',
-        cancelColor: '#1a7f45',
+        cancelColor: 'var(--color-success)',
       },
     ])
     await vi.advanceTimersByTimeAsync(2000)

@@ -30,9 +30,24 @@ describe('the privacy agreement', () => {
     expect((window as { hacked?: number }).hacked).toBeUndefined()
   })
 
-  it.each([[''], [null], [42]])('shows an empty page for the content %o', async (content) => {
-    const app = await open(content)
-    expect(app.text().replace('隐私协议', '').trim()).toBe(content === 42 ? '42' : '')
-    expect(app.text()).not.toMatch(/undefined|null|NaN/)
+  it.each([[''], ['  '], [null], [undefined]])(
+    'says it failed and loads again on 重新加载 for the content %o',
+    async (content) => {
+      let answer: unknown = content
+      const app = await mountApp('/pages/user/aggreement/index', {
+        overrides: { [path]: () => ({ code: 200, data: { content: answer } }) },
+      })
+      expect(app.text()).toContain('加载失败')
+      expect(app.text()).not.toMatch(/undefined|null|NaN/)
+      answer = '<p>第一条</p>'
+      await app.tap('重新加载')
+      expect(app.page().querySelector('p')?.textContent).toBe('第一条')
+      expect(app.path()).toBe('pages/user/aggreement/index')
+    },
+  )
+
+  it('shows a content that comes as a number as its text', async () => {
+    const app = await open(42)
+    expect(app.text()).toContain('42')
   })
 })

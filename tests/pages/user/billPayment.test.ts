@@ -221,13 +221,23 @@ describe('the utility top-up', () => {
     expect(app.path()).toBe('pages/user/utilityBill/index')
   })
 
-  it('survives an empty proposal', async () => {
+  it('survives an empty proposal and pays nothing without an amount', async () => {
+    const app = await mountApp('/pages/user/utilityBill/addBill/index', {
+      session: true,
+      overrides: { [`${base}/getContractsStoreInfo`]: () => ({ code: 200, data: {} }) },
+    })
+    expect(app.text()).not.toMatch(/undefined|null|NaN|充值项目|充值金额/)
+    await payBy(app, '0', '立即充值')
+    expect(payRequests(app)).toEqual([])
+  })
+
+  it('offers nothing to pay while the proposal has not come', async () => {
     const app = await mountApp('/pages/user/utilityBill/addBill/index', {
       session: true,
       overrides: { [`${base}/getContractsStoreInfo`]: () => ({ code: 200, data: null }) },
     })
-    expect(app.text()).not.toMatch(/undefined|null|NaN/)
-    await payBy(app, '0', '立即充值')
+    expect(app.text()).toContain('充值信息加载失败')
+    expect(app.text()).not.toContain('立即充值')
     expect(payRequests(app)).toEqual([])
   })
 })

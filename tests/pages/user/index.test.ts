@@ -51,6 +51,17 @@ describe('the my page', () => {
     expect(app.text()).not.toMatch(/undefined|null|NaN/)
   })
 
+  it('says the activity failed in its card and loads it again on 重新加载, staying on the page', async () => {
+    let answer: object = { status: 502 }
+    const app = await openMe({ [activityPath]: () => answer })
+    expect(app.page().querySelector('.me__activity-card')?.textContent).toContain('加载失败')
+    answer = { code: 200, data: { data: [{ name: '冬至包饺子', actName: '社区活动' }] } }
+    await app.tap('重新加载')
+    expect(app.page().querySelector('.me__activity-card')?.textContent).toContain('冬至包饺子')
+    expect(app.text()).not.toContain('加载失败')
+    expect(app.path()).toBe('pages/user/index')
+  })
+
   it('survives a renter record with missing fields', async () => {
     const app = await openMe({ [renterPath]: () => ({ code: 200, data: {} }) })
     expect(app.text()).not.toMatch(/undefined|null|NaN/)
@@ -85,13 +96,12 @@ describe('the my page', () => {
     expect(app.device.storage.get('token')).toBeDefined()
   })
 
-  it('ends the session on a confirmed logout and opens the login, without the token in the address', async () => {
+  it('ends the session on a confirmed logout and opens the login, with only id and phone in the address', async () => {
     const app = await openMe()
     const token = app.device.storage.get('token')
     await app.tap('退出登录')
     const [sent] = requests(app, logoutPath)
-    expect(sent.query).toMatchObject({ phone: '13800138000', name: '林小满' })
-    expect(sent.query.token).toBeUndefined()
+    expect(sent.query).toStrictEqual({ id: '10001', phone: '13800138000' })
     expect(sent.headers.authorization).toBe(`Bearer ${token}`)
     expect(sent.body).toBeUndefined()
     expect(app.device.storage.get('token')).toBeUndefined()

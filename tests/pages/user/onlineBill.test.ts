@@ -42,6 +42,15 @@ describe.each(lists)('the bill list $page', (list) => {
   const open = (answer: () => object) =>
     mountApp(list.page, { session: true, overrides: { [list.path]: answer } })
 
+  it.each([
+    ['no bills', []],
+    ['rows that name no bill', [{}, { amount: '' }]],
+  ])('says 暂无账单 instead of a blank screen for %s', async (_case, rows) => {
+    const app = await open(() => ({ code: 200, data: { total: rows.length, data: rows } }))
+    expect(cards(app)).toHaveLength(0)
+    expect(app.text()).toContain('暂无账单')
+  })
+
   it('shows each bill with its labels and, by its pay status, the pay button or its status', async () => {
     const app = await open(() => ({
       code: 200,

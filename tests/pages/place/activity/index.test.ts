@@ -26,7 +26,7 @@ describe('the activity list and details', () => {
     expect(empty.text()).toContain('没有更多内容了哦')
   })
 
-  it('writes the address and place together and shows only the label when the activity did not come', async () => {
+  it('writes the address and place together, and no bare 地址： when the activity did not come', async () => {
     const app = await mountApp('/pages/place/activity/detail/index?id=1', {
       session: true,
       overrides: {
@@ -38,7 +38,7 @@ describe('the activity list and details', () => {
     })
     expect(app.text()).toContain('地址：AB')
     const failed = await mountApp('/pages/place/activity/detail/index?id=99', { session: true })
-    expect(failed.text()).toContain('地址：')
-    expect(failed.text()).not.toMatch(/undefined|null/)
+    expect(failed.text()).toContain('加载失败')
+    expect(failed.text()).not.toMatch(/地址：|undefined|null/)
   })
 })

@@ -21,27 +21,51 @@ describe('the credit screen', () => {
     expect(app.page().querySelector('dl')?.textContent).toMatch(/信用分项：.+信用分值：-?\d+生成时间：\d{4}-/)
   })
 
-  it('keeps the starting gauge and bare captions when the summary fails', async () => {
-    const app = await mountApp('/pages/user/credit/credit', {
-      session: true,
-      overrides: { [summaryPath]: () => new Response('', { status: 502 }) },
-    })
-    expect(gauge(app)).toBe(100)
-    expect(app.text()).toContain('基础分：行为分：')
-    expect(app.text()).toContain('信用分明细')
+  it('says there are no items when the list is empty, or holds only rows without fields', async () => {
+    for (const records of [[], [{}, {}]]) {
+      const app = await mountApp('/pages/user/credit/credit', {
+        session: true,
+        overrides: { [itemsPath]: () => ({ code: 200, data: { records, total: records.length } }) },
+      })
+      expect(app.text()).toContain('信用分明细')
+      expect(app.text()).toContain('暂无记录')
+      expect(app.text()).not.toContain('信用分项：')
+      app.wrapper.unmount()
+    }
   })
 
   it.each([
-    ['says so when there are no items', () => ({ code: 200, data: { records: [], total: 0 } }), true],
-    ['leaves the heading alone when the list fails', () => new Response('', { status: 502 }), false],
-  ])('%s', async (_case, answer, said) => {
-    const app = await mountApp('/pages/user/credit/credit', {
-      session: true,
-      overrides: { [itemsPath]: answer },
-    })
-    expect(app.text()).toContain('信用分明细')
-    expect(app.text().includes('暂无记录')).toBe(said)
-  })
+    ['the summary does not come', summaryPath, () => new Response('', { status: 502 })],
+    ['the summary is null', summaryPath, () => ({ code: 200, data: null })],
+    ['the list does not come', itemsPath, () => new Response('', { status: 502 })],
+    ['the list is null', itemsPath, () => ({ code: 200, data: null })],
+  ])(
+    'says it failed when %s, without bare captions, and loads again on 重新加载',
+    async (_case, path, answer) => {
+      let failing = true
+      const app = await mountApp('/pages/user/credit/credit', {
+        session: true,
+        overrides: {
+          [path]: () =>
+            failing
+              ? answer()
+              : path === summaryPath
+                ? { code: 200, data: { score: 700, basicScore: '550', behaviorScore: '150' } }
+                : {
+                    code: 200,
+                    data: { records: [{ name: '按时缴费', score: '5', updateTime: '2026-05-01' }] },
+                  },
+        },
+      })
+      expect(app.text()).toContain('加载失败')
+      expect(app.text()).not.toContain('基础分：')
+      failing = false
+      await app.tap('重新加载')
+      expect(app.text()).toContain('信用分明细')
+      expect(app.page().querySelectorAll('dl').length).toBeGreaterThan(0)
+      expect(app.path()).toBe('pages/user/credit/credit')
+    },
+  )
 
   it.each([
     ['missing', {}, 0],
@@ -51,7 +75,7 @@ describe('the credit screen', () => {
       session: true,
       overrides: {
         [summaryPath]: () => ({ code: 200, data }),
-        [itemsPath]: () => ({ code: 200, data: { records: [{}], total: 1 } }),
+        [itemsPath]: () => ({ code: 200, data: { records: [{ name: '按时缴费' }], total: 1 } }),
       },
     })
     expect(gauge(app)).toBe(shown)

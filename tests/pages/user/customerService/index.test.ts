@@ -40,4 +40,26 @@ describe('the customer-service home', () => {
     expect(navigator.current.value!.query).toEqual({})
     expect(app.sent.at(-1)!.path).toBe(commonPath)
   })
+
+  it('says the common questions failed inside their card and asks again on 重新加载, staying on the screen', async () => {
+    let answer: object = { status: 500, message: '服务器错误' }
+    const app = await mountApp('/pages/user/customerService/index', {
+      session: true,
+      overrides: { [commonPath]: () => answer },
+    })
+    expect(app.text()).toContain('加载失败')
+    answer = { code: 200, data: [{ question: '如何退租' }] }
+    await app.tap('重新加载')
+    expect(app.text()).toContain('如何退租')
+    expect(app.text()).not.toContain('加载失败')
+    expect(app.path()).toBe('pages/user/customerService/index')
+  })
+
+  it('says there are no common questions when none come', async () => {
+    const app = await mountApp('/pages/user/customerService/index', {
+      session: true,
+      overrides: { [commonPath]: () => ({ code: 200, data: [{}, {}] }) },
+    })
+    expect(app.text()).toContain('暂无常见问题')
+  })
 })

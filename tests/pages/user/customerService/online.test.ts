@@ -40,17 +40,24 @@ describe('the chat', () => {
     expect(app.page().querySelector('input')!.maxLength).toBe(300)
   })
 
-  it.each([
-    ['without query', { say: '您好' }, ['', '您好']],
-    ['without say', { query: '你好' }, ['你好', '']],
-    ['with data null', null, ['', '']],
-  ])('draws an answer %s as empty bubbles', async (_, data, expected) => {
+  it('shows the question as typed above an answer that does not echo it', async () => {
     const app = await mountApp(chatPage, {
       session: true,
-      overrides: { [chatPath]: () => ({ code: 200, msg: '', data }) },
+      overrides: { [chatPath]: () => ({ code: 200, msg: '', data: { say: '您好' } }) },
     })
     await say(app, '你好')
-    expect(bubbles(app)).toEqual(expected)
+    expect(bubbles(app)).toEqual(['你好', '您好'])
+  })
+
+  it.each([
+    ['without say', { code: 200, msg: '', data: { query: '你好' } }],
+    ['with data null', { code: 200, msg: '', data: null }],
+    ['refused', { status: 200, code: 500, msg: '' }],
+  ])('offers to send again, without an empty bubble, for an answer %s', async (_, answer) => {
+    const app = await mountApp(chatPage, { session: true, overrides: { [chatPath]: () => answer } })
+    await say(app, '你好')
+    expect(bubbles(app)).toEqual(['你好'])
+    expect(app.text()).toContain('发送失败，点击重发')
     expect(app.text()).not.toMatch(/undefined|null/)
   })
 

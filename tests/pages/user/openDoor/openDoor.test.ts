@@ -42,6 +42,7 @@ describe('the door opening screen', () => {
       overrides: { [doorPath]: () => ({ code: 200, data }) },
     })
     expect(app.toasts()).toEqual([toast])
+    expect(app.text()).toContain(toast)
     expect(frame()).toBeNull()
     await vi.advanceTimersByTimeAsync(1499)
     expect(app.path()).toBe('pages/user/openDoor/openDoor')
@@ -50,14 +51,31 @@ describe('the door opening screen', () => {
     expect(app.path()).toBe('pages/user/index')
   })
 
-  it('stays blank without a word when the answer is not a success', async () => {
+  it.each([
+    ['the answer is not a success', { status: 200, msg: '' }],
+    ['the answer holds no result', { code: 200, data: null }],
+    ['the result says neither yes nor no', { code: 200, data: { records: [] } }],
+  ])('says it failed and asks again on 重新加载 when %s', async (_case, failed) => {
+    let answer: object = failed
     const app = await mountApp('/pages/user/openDoor/openDoor', {
       session: true,
-      overrides: { [doorPath]: () => ({ status: 200, msg: '' }) },
+      overrides: { [doorPath]: () => answer },
     })
     await vi.advanceTimersByTimeAsync(2000)
-    expect(app.toasts()).toEqual([])
+    expect(app.text()).toContain('加载失败')
     expect(frame()).toBeNull()
     expect(app.path()).toBe('pages/user/openDoor/openDoor')
+    answer = { code: 200, data: { code: 200, url: 'https://lock.example.com/door/1' } }
+    await app.tap('重新加载')
+    expect(frame()?.getAttribute('src')).toBe('https://lock.example.com/door/1')
+  })
+
+  it('says it failed when no answer comes', async () => {
+    const app = await mountApp('/pages/user/openDoor/openDoor', {
+      session: true,
+      overrides: { [doorPath]: () => Response.error() },
+    })
+    await vi.advanceTimersByTimeAsync(200)
+    expect(app.text()).toContain('重新加载')
   })
 })

@@ -77,13 +77,13 @@ describe('the venue order details', () => {
     expect([app.path(), navigator.current.value?.query]).toEqual(['pages/place/map/index', { id: '1' }])
   })
 
-  it('shows labels without values and opens no venue when the order did not load', async () => {
+  it('says the order did not load, opens no venue, and keeps 联系客服 at hand', async () => {
     const app = await openDetails('cancel', { code: 500, msg: '订单不存在' })
-    expect(app.text()).toContain('预定信息')
-    expect(app.text()).not.toMatch(/undefined|NaN/)
-    await app.tap('在地图上显示')
-    await app.tap('继续预订')
-    expect(app.path()).toBe('pages/user/orderList/detail/cancel')
+    expect(app.text()).toContain('加载失败')
+    expect(app.text()).not.toMatch(/预定信息|订单号|undefined|NaN/)
+    expect(app.text()).not.toMatch(/继续预订|在地图上显示/)
+    await app.tap('联系客服')
+    expect(app.path()).toBe('pages/user/customerService/online')
   })
 
   it('reads the amount paid from palceAmount on the not-used details, and payAmount otherwise', async () => {

@@ -129,4 +129,24 @@ describe('the daily sign-in', () => {
     await app.tap('我知道了')
     expect(dialog()).toBeNull()
   })
+
+  it.each([
+    ['does not come', () => ({ status: 500 })],
+    ['is null', () => ({ code: 200, data: null })],
+    ['holds no balance', () => ({ code: 200, data: { records: [{}], total: 1 } })],
+  ])('says it failed when the record %s, and loads it again on 重新加载', async (_case, failed) => {
+    let answer: () => object = failed
+    const app = await mountApp('/pages/user/pointsMall/checkIn', {
+      session: true,
+      overrides: { [dataPath]: () => answer() },
+    })
+    expect(app.text()).toContain('加载失败')
+    expect(app.text()).not.toContain('当前积分')
+    expect(app.text()).not.toContain('立即签到')
+    answer = record({ signDays: 2, integral: 30 })
+    await app.tap('重新加载')
+    expect(app.text()).toContain('已连续签到2天')
+    expect(app.text()).toContain('当前积分：30')
+    expect(app.path()).toBe('pages/user/pointsMall/checkIn')
+  })
 })

@@ -59,4 +59,40 @@ describe('the points mall', () => {
     await app.tap(text)
     expect(app.path()).toBe(path)
   })
+
+  it.each([
+    ['the balance', 'api/cr-operator-renters/getCrUserIntegral', { code: 200, data: 1280 }],
+    ['the streak', 'api/cr-operator-user-sign/getUserSignDays', { code: 200, data: 3 }],
+    [
+      'the products',
+      productsPath,
+      { code: 200, data: { data: [{ id: 1, name: '球拍', buyType: '0', integral: 10 }], total: 1 } },
+    ],
+  ])(
+    'says it failed when %s does not come, and loads it all again on 重新加载',
+    async (_part, path, good) => {
+      let answer: object = { status: 500 }
+      const app = await mountApp('/pages/user/pointsMall/index', {
+        session: true,
+        overrides: { [path]: () => answer },
+      })
+      expect(app.text()).toContain('加载失败')
+      expect(app.text()).not.toContain('已连签')
+      answer = good
+      await app.tap('重新加载')
+      expect(app.text()).toContain('我的积分1280')
+      expect(app.text()).toContain('已连签3天')
+      expect(app.page().querySelector('.mall__product')).not.toBeNull()
+      expect(app.path()).toBe('pages/user/pointsMall/index')
+    },
+  )
+
+  it('counts a balance that comes as null as not arrived', async () => {
+    const app = await mountApp('/pages/user/pointsMall/index', {
+      session: true,
+      overrides: { 'api/cr-operator-renters/getCrUserIntegral': () => ({ code: 200, data: null }) },
+    })
+    expect(app.text()).toContain('重新加载')
+    expect(app.text()).not.toMatch(/我的积分/)
+  })
 })

@@ -21,4 +21,17 @@ describe('the help centre', () => {
     expect(navigator.current.value!.context.title.value).toBe('帮助中心')
     expect(app.text()).toContain('重新加载')
   })
+
+  it('counts an article row without fields as not arrived and loads it again on 重新加载', async () => {
+    let rows: object[] = [{}]
+    const app = await mountApp(pageUrl('/pages/user/customerService/helpCenter/details', { id: 1 }), {
+      session: true,
+      overrides: { 'api/cr-app-help/findAppHelpInfo': () => ({ code: 200, data: rows }) },
+    })
+    expect(app.text()).toContain('加载失败')
+    rows = [{ question: '押金什么时候退还？', content: '七个工作日内退回' }]
+    await app.tap('重新加载')
+    expect(app.text()).toContain('七个工作日内退回')
+    expect(navigator.current.value!.context.title.value).toBe('押金什么时候退还？')
+  })
 })

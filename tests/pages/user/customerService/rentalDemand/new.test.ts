@@ -81,4 +81,21 @@ describe('rental demands', () => {
     await app.tap('提交')
     expect(sentOptions(app)).toEqual([{ options: '2#5@', phone: '13800138000' }])
   })
+
+  it('says the questionnaire failed to load and loads it again on 重新加载, staying on the screen', async () => {
+    let answer: object = { status: 500 }
+    const app = await mountApp(newPage, { session: true, overrides: { [questionsPath]: () => answer } })
+    expect(app.text()).toContain('加载失败')
+    expect(app.text()).not.toContain('提交')
+    answer = { code: 200, msg: '', data: twoQuestions }
+    await app.tap('重新加载')
+    await choose(app, '开间', '浦东')
+    await app.tap('提交')
+    expect(sentOptions(app)).toEqual([{ options: '3#7@4#8@', phone: '13800138000' }])
+  })
+
+  it('says there is no questionnaire when it has no questions', async () => {
+    const app = await mountApp(newPage, questionnaire([{}, {}]))
+    expect(app.text()).toContain('暂无租赁需求问卷')
+  })
 })

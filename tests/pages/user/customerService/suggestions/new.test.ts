@@ -83,4 +83,36 @@ describe('the complaint form', () => {
     expect(app.page().querySelector('textarea')!.value).toBe('   ')
     expect(app.page().querySelector('[aria-pressed="true"]')!.textContent?.trim()).toBe('其他建议')
   })
+
+  it.each([
+    ['the complaint types', 'api/cr-operator-complain-type/findCrOperatorComplainTypeList'],
+    ['the operators', 'api/cr-operator-complain/findOidInfoList'],
+  ])(
+    'says the form failed to load when %s do not come, and loads it again on 重新加载',
+    async (_case, path) => {
+      let failing = true
+      const app = await mountApp(newPage, {
+        session: true,
+        overrides: {
+          [path]: () =>
+            failing
+              ? { status: 502 }
+              : {
+                  code: 200,
+                  data: path.includes('Type')
+                    ? [{ id: 1, name: '房屋质量' }]
+                    : [{ text: '徐汇滨江公寓运营中心', value: '1' }],
+                },
+        },
+      })
+      expect(app.text()).toContain('加载失败')
+      expect(app.page().querySelector('textarea')).toBeNull()
+      failing = false
+      await app.tap('重新加载')
+      expect(app.text()).toContain('房屋质量')
+      expect(app.page().querySelector('textarea')).not.toBeNull()
+      await pickOperator(app, '徐汇滨江公寓运营中心')
+      expect(app.path()).toBe('pages/user/customerService/suggestions/new')
+    },
+  )
 })

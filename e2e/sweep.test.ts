@@ -1,0 +1,253 @@
+import { existsSync } from 'node:fs'
+import { expect, test, type Page, type Route } from '@playwright/test'
+import { laterPages } from '../src/app/pageList'
+import { bootImagesPath } from './support'
+
+/**
+ * Every screen opened by its address against a backend that fails in each of the ways a real one does. A screen
+ * passes when it neither throws nor logs an error, shows no "undefined", "NaN", "null" or "[object Object]",
+ * shows no price sign without an amount, is not blank and has put its loading box away within 8 s.
+ */
+
+const backendPath = '**/appapi/**'
+
+/** A backend failure and how the mock answers every call with it. */
+const answers: Record<string, (route: Route) => Promise<void>> = {
+  'no answer': (route) => route.abort('failed'),
+  'HTML 502': (route) =>
+    route.fulfill({
+      status: 502,
+      contentType: 'text/html',
+      body: '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>',
+    }),
+  'data null': (route) => route.fulfill({ json: { code: 200, msg: '操作成功', data: null } }),
+  'rows without fields': (route) => route.fulfill({ json: { code: 200, msg: '操作成功', data: [{}, {}] } }),
+  'pages of rows without fields': (route) =>
+    route.fulfill({
+      json: {
+        code: 200,
+        msg: '操作成功',
+        data: { records: [{}, {}], data: [{}, {}], total: 2, size: 10, current: 1, pages: 1 },
+      },
+    }),
+  'status 401': (route) => route.fulfill({ status: 401, json: { status: 401, message: '未登录' } }),
+  'status 500': (route) =>
+    route.fulfill({ status: 500, json: { status: 500, error: 'Internal Server Error' } }),
+}
+
+/** Queries the screens read, with values like those the screens before them send. */
+const queries: Record<string, Record<string, string>> = {
+  'pages/findRoom/list/index': { txt: '张江' },
+  'pages/findRoom/info/index': { id: '1' },
+  'pages/findRoom/map/map': { homeId: '1', storeName: '张江人才公寓' },
+  'pages/findRoom/vr/index': { id: '1' },
+  'pages/work/list/list': { keyWord: '', title: '联合办公', workId: '1' },
+  'pages/work/info/info': { id: '1' },
+  'pages/work/map/map': { id: '1' },
+  // The tour's own address, on the origin the app runs at.
+  'pages/work/vr/vr': { id: '{origin}/appapi/demo/vr?tour=1&room=A101' },
+  'pages/place/list/index': { keyWord: '', typeId: '1' },
+  'pages/place/book/index': { id: '1', oid: '1', title: '羽毛球馆' },
+  'pages/place/introduce/index': { id: '1' },
+  'pages/place/detail/index': { id: '1' },
+  'pages/place/map/index': { id: '1' },
+  'pages/place/askEveryone/index': { id: '1' },
+  'pages/place/askEveryone/detail/index': { id: '1' },
+  'pages/place/activity/detail/index': { id: '1' },
+  'pages/place/order/index': { oderId: '1', typeName: '羽毛球' },
+  'pages/place/order/pay/index': { id: '1' },
+  'pages/place/order/paySuccess/index': { id: '1' },
+  'pages/place/order/payCancel/index': { id: '1' },
+  'pages/user/orderList/detail/notUsed': { id: '1' },
+  'pages/user/orderList/detail/cancel': { id: '1' },
+  'pages/user/orderList/detail/finish': { id: '1' },
+  'pages/user/orderList/detail/valuation': { id: '1' },
+  'pages/user/contract/details': { id: '1' },
+  'pages/user/contract/evaluate': { id: '1' },
+  'pages/user/customerService/online': { question: '怎么报修' },
+  'pages/user/customerService/helpCenter/details': { id: '1' },
+  'pages/user/customerService/helpCenter/myMessageDetl': { id: '1' },
+  'pages/user/customerService/suggestions/details': { id: '1' },
+  'pages/user/customerService/repair/details': { id: '1' },
+  'pages/user/myReservation/details': { id: '1' },
+  'pages/user/myReservation/evaluate': { id: '1' },
+  'pages/user/myReview/details': { id: '1' },
+  'pages/user/message/details': { id: '1', content: '您的订单已支付', readTime: '2026-05-01 10:00:00' },
+  'pages/user/pointsMall/productDetails': { id: '1' },
+  'pages/user/onlineBill/pay/index': { id: '1' },
+  'pages/user/utilityBill/pay/index': { id: '1' },
+  'pages/user/customerService/rentalDemand/details': { id: '1' },
+}
+
+/**
+ * The entry and the guide run on every opening; the sweep opens home and every other page that has a screen.
+ */
+const swept: { path: string; needs?: readonly (readonly [string, string])[] }[] = [
+  { path: 'pages/index/index' },
+  ...laterPages.filter((definition) => existsSync(new URL(`../src/${definition.path}.vue`, import.meta.url))),
+]
+
+const groupCount = 12
+const groups = Array.from({ length: groupCount }, (_, i) => swept.filter((_, j) => j % groupCount === i))
+
+/**
+ * A signed-in renter and the hand-off records as the screens before leave them, all taken from the demo backend.
+ * Written in the app's own frame only: the VR tour's sandboxed frame may not touch the store.
+ */
+async function signInWithHandOffs(page: Page): Promise<Record<string, string>> {
+  const data = async (path: string) => {
+    const answer = await page.request.get(`appapi/${path}`)
+    return ((await answer.json()) as { data: unknown }).data
+  }
+  const store = (await data('api/cr-apartment-store/selectCrApartmentStoreInfo?id=1')) as { id: number }
+  const [building] = (await data('api/cr-apartment-balcony/selectBalconyList?storeId=1')) as { id: number }[]
+  const [room] = (await data(
+    `api/cr-apartment-room/selectApartmentRoomList?storeId=1&buildingId=${building!.id}`,
+  )) as { id: number }[]
+  const office = (await data('workroom/getWorkRoomById?roomId=1')) as { id: number }
+  const login = await page.request.post(
+    'appapi/api/cr-operator-renters/userLogin?phone=13800138000&password=&code=123456&type=1',
+  )
+  const renter = ((await login.json()) as { data: { token: string } }).data
+  const records: Record<string, unknown> = {
+    userInfo: renter,
+    token: renter.token,
+    findHomeInfo_1: store,
+    [`findHomeOrderLInfo_${building!.id}`]: building,
+    [`findHomeOrderInfo_${room!.id}`]: room,
+    workInfo_1: office,
+  }
+  await page.addInitScript(
+    (entries) => {
+      if (window !== window.top) return
+      for (const [key, value] of entries) localStorage.setItem(key, value)
+    },
+    Object.entries(records).map(([key, value]) => [key, JSON.stringify(value)]),
+  )
+  return { store: '1', building: String(building!.id), room: String(room!.id), office: '1' }
+}
+
+function addressOf(
+  path: string,
+  needs: readonly (readonly [string, string])[],
+  ids: Record<string, string>,
+  origin: string,
+) {
+  const query = Object.fromEntries(
+    Object.entries(queries[path] ?? {}).map(([key, value]) => [key, value.replace('{origin}', origin)]),
+  )
+  for (const [record, key] of needs) query[key] = ids[record]!
+  const text = new URLSearchParams(query).toString()
+  return `./#/${path}${text ? `?${text}` : ''}`
+}
+
+/**
+ * What the browser itself logs as errors: a failed or refused request, and Vant's icon font listing a copy on
+ * a CDN after its inline one, which the page policy keeps out on purpose. The app's own errors are the point.
+ */
+const browserNotice = /^Failed to load resource|^Loading the font 'http:\/\/at\.alicdn\.com\//
+
+const spinners = '[class*="spinner"], .van-loading, .van-toast--loading'
+
+/** What the top screen shows once the start is over and its loading boxes are gone, or 8 s have passed. */
+async function settle(
+  page: Page,
+): Promise<{ path: string; text: string; blank: boolean; spinning: boolean }> {
+  await page.waitForTimeout(400)
+  const until = Date.now() + 8000
+  let spinning = true
+  while (Date.now() < until) {
+    spinning = await page
+      .locator(spinners)
+      .filter({ visible: true })
+      .count()
+      .then((n) => n > 0)
+    if (!spinning) {
+      await page.waitForTimeout(300)
+      spinning = await page
+        .locator(spinners)
+        .filter({ visible: true })
+        .count()
+        .then((n) => n > 0)
+      if (!spinning) break
+    }
+    await page.waitForTimeout(200)
+  }
+  return page
+    .evaluate(() => {
+      const sections = Array.from(document.querySelectorAll<HTMLElement>('section[data-page]')).filter(
+        (section) => section.offsetParent !== null || getComputedStyle(section).display !== 'none',
+      )
+      const top = sections.filter((section) => !/-leave-/.test(section.className)).at(-1)
+      const body = top?.querySelector<HTMLElement>('.page-frame__body')
+      const overlays = Array.from(document.querySelectorAll<HTMLElement>('.van-toast, .van-dialog'))
+        .filter((overlay) => overlay.offsetParent !== null || getComputedStyle(overlay).display !== 'none')
+        .map((overlay) => overlay.innerText)
+      const drawn = Array.from(
+        body?.querySelectorAll<HTMLElement>('img, canvas, svg, iframe[src]') ?? [],
+      ).some(
+        (element) =>
+          element.getBoundingClientRect().width > 24 && element.getBoundingClientRect().height > 24,
+      )
+      return {
+        path: top?.dataset.page ?? '',
+        text: [top?.innerText ?? '', ...overlays].join('\n'),
+        blank: !body || (body.innerText.trim() === '' && !drawn),
+        spinning: false,
+      }
+    })
+    .then((seen) => ({ ...seen, spinning }))
+}
+
+for (const [index, group] of groups.entries()) {
+  test(`sweep ${index + 1} of ${groupCount}: ${group.map((p) => p.path.replace('pages/', '')).join(', ')}`, async ({
+    page,
+    baseURL,
+  }) => {
+    test.setTimeout(group.length * Object.keys(answers).length * 12_000)
+    const ids = await signInWithHandOffs(page)
+    await page.route(bootImagesPath, (route) => route.fulfill({ json: { code: 200, msg: '', data: [] } }))
+    await page.route('https://*.openstreetmap.org/**', (route) => route.abort())
+
+    const problems: string[] = []
+    page.on('pageerror', (error) => problems.push(`uncaught ${error.message}`))
+    page.on('console', (message) => {
+      if (message.type() === 'error' && !browserNotice.test(message.text()))
+        problems.push(`console ${message.text()}`)
+    })
+
+    const faults: string[] = []
+    let opened = 0
+    for (const definition of group) {
+      for (const [kind, answer] of Object.entries(answers)) {
+        await page.goto('about:blank')
+        await page.unroute(backendPath)
+        await page.route(backendPath, (route) =>
+          route.request().url().includes('getAppBootConfigList') ? route.fallback() : answer(route),
+        )
+        problems.length = 0
+        await page.goto(addressOf(definition.path, definition.needs ?? [], ids, new URL(baseURL!).origin))
+        const seen = await settle(page)
+        opened += 1
+        const found = [...problems]
+        const shown = /undefined|NaN|null|\[object Object\]/.exec(seen.text)
+        if (shown) found.push(`shows "${shown[0]}"`)
+        // A price sign with no amount behind it is a half-filled card ("￥元", "均价￥/m²/天").
+        const bareAmount = /.{0,6}[￥¥](?!\s*-?\d).{0,6}/.exec(seen.text)
+        if (bareAmount) found.push(`shows "${bareAmount[0]}"`)
+        if (seen.blank) found.push('blank page')
+        if (seen.spinning) found.push('still loading after 8 s')
+        if (found.length === 0) continue
+        const line = `${definition.path} (${kind}, on ${seen.path || 'nothing'}): ${found.join('; ')}`
+        faults.push(line)
+      }
+    }
+
+    console.log(
+      `sweep ${index + 1}: ${opened} openings (${group.length} screens × ${Object.keys(answers).length} answers), ` +
+        `${faults.length} faults` +
+        faults.map((line) => `\n  ${line}`).join(''),
+    )
+    expect(faults).toEqual([])
+  })
+}

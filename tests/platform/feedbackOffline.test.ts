@@ -1,0 +1,40 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { closeToast } from 'vant'
+
+async function settle() {
+  for (let i = 0; i < 5; i += 1) {
+    await vi.dynamicImportSettled()
+    await nextTick()
+  }
+}
+
+const visibleToasts = () =>
+  Array.from(document.querySelectorAll<HTMLElement>('.van-toast'))
+    .filter((toast) => toast.style.display !== 'none')
+    .map((toast) => toast.textContent?.trim())
+
+afterEach(() => closeToast(true))
+
+describe('browser feedback whose code could not be fetched', () => {
+  it('shows the next toast once the code comes, instead of none ever again', async () => {
+    let reachable = false
+    vi.doMock('@/styles/tokens', async (original) => {
+      if (!reachable) throw new Error('Failed to fetch dynamically imported module')
+      return original()
+    })
+    const { webFeedback } = await import('@/platform/web/feedback')
+    const feedback = webFeedback()
+    feedback.toast({ title: '网络繁忙，请稍后再试' })
+    await settle()
+    expect(visibleToasts()).toEqual([])
+
+    reachable = true
+    vi.resetModules()
+    feedback.toast({ title: '提交成功。' })
+    await vi.waitFor(async () => {
+      await settle()
+      expect(visibleToasts()).toEqual(['提交成功。'])
+    })
+  })
+})
