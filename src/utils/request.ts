@@ -130,6 +130,8 @@ async function send(url: string, init: RequestInit): Promise<string> {
 }
 
 let outstanding = 0
+/** Whether the loading indicator is up; requests that hide it do not keep a later one from raising it. */
+let loadingUp = false
 
 /** The number of requests without an answer yet; the loading indicator shows while it is above 0. */
 export function outstandingRequests(): number {
@@ -163,7 +165,10 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Env
   const needsLogin = options.header?.isToken !== false
   if (needsLogin && !session.signedIn() && options.url !== bootImagesUrl)
     setTimeout(() => hooks.toLogin(), 1000)
-  if (outstanding === 0 && !options.hideLoad) platform.feedback.showLoading('加载中')
+  if (!loadingUp && !options.hideLoad) {
+    loadingUp = true
+    platform.feedback.showLoading('加载中')
+  }
   outstanding += 1
 
   const method = (options.method ?? 'GET').toUpperCase()
@@ -204,6 +209,9 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Env
     throw envelope
   } finally {
     outstanding -= 1
-    if (outstanding === 0) platform.feedback.hideLoading()
+    if (outstanding === 0 && loadingUp) {
+      loadingUp = false
+      platform.feedback.hideLoading()
+    }
   }
 }

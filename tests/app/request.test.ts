@@ -171,6 +171,20 @@ describe('the loading indicator', () => {
     expect(outstandingRequests()).toBe(0)
   })
 
+  it('shows the indicator for a request that starts while a hideLoad one is out, until both have answered', async () => {
+    const releases: (() => void)[] = []
+    answer = () => new Promise((resolve) => releases.push(() => resolve(Response.json({ code: 200 }))))
+    const quiet = request({ url: 'a', hideLoad: true })
+    const shown = request({ url: 'b' })
+    expect(device.feedback.loadingShown).toBe(true)
+    releases[1]!()
+    await shown
+    expect(device.feedback.loadingShown).toBe(true)
+    releases[0]!()
+    await quiet
+    expect(device.feedback.loadingShown).toBe(false)
+  })
+
   it('hides after a failure too', async () => {
     answer = json({ status: 500 }, 500)
     await outcome(request({ url: 'a' }))
