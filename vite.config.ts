@@ -81,7 +81,12 @@ export default defineConfig(async ({ command, mode }): Promise<UserConfig> => {
       __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
       __PAGE_FILES__: JSON.stringify(pageFiles()),
     },
-    plugins: [withoutVantIconFont(), vue(), pieces.policyMeta, ...(command === 'serve' ? [demoBackend()] : [])],
+    plugins: [
+      withoutVantIconFont(),
+      vue(),
+      pieces.policyMeta,
+      ...(command === 'serve' ? [demoBackend()] : []),
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { port: 5173, host: '127.0.0.1', headers: pieces.dev },
     optimizeDeps: { include: ['leaflet', 'spark-md5'] },

@@ -168,5 +168,12 @@ test('the help centre, the contract evaluation and the profile editor draw their
   await expect(sheet.locator('.van-picker')).toBeVisible()
   await sheet.getByRole('button', { name: '取消' }).click()
   await expect(sheet).toHaveCount(0)
+
+  // The full-screen preview of the profile picture, and a tap that closes it.
+  await profile.getByRole('img', { name: '头像' }).click()
+  const preview = page.locator('.van-image-preview')
+  await expect(preview.locator('img')).toBeVisible()
+  await preview.locator('img').tap()
+  await expect(preview).toBeHidden()
   expect(await seen()).toEqual([])
 })
