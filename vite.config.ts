@@ -67,7 +67,7 @@ async function serverPieces(mode: string) {
 const startModules =
   /src[\\/]pages[\\/]index[\\/]|node_modules[\\/]vant[\\/]es[\\/](toast|popup|loading|overlay|icon|badge|swipe|swipe-item|utils|composables|lazyload|config-provider)[\\/]|node_modules[\\/]@vant[\\/]use[\\/]/
 
-/** Styles stay with the chunk that imports them, so a screen's Vant style (with the icon font) is not folded in. */
+/** Styles stay with the chunk that imports them, so a screen's Vant style is not folded into the start. */
 const styleModule = /\.css$|[\\/]style[\\/]index\.mjs$/
 
 export default defineConfig(async ({ command, mode }): Promise<UserConfig> => {
