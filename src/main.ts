@@ -7,8 +7,10 @@ import { wireRequestHooks } from './app/requestHooks'
 import { holdStartAddress } from './app/startAddress'
 import { statusBar } from './app/statusBar'
 import { installDevices } from './app/installDevices'
+import { applyDisplaySettings } from './app/elderMode'
 import { platform } from './platform'
 import './styles/tokens.css'
+import './styles/elder.css'
 import './styles/overlays'
 import './styles/base.css'
 
@@ -19,6 +21,7 @@ async function start() {
   // Read before the browser history is bound, which rewrites the address bar.
   holdStartAddress(window.location.hash)
   const launched = await installDevices(navigator)
+  applyDisplaySettings()
   wireRequestHooks(navigator)
   const app = createApp(App)
   installFilters(app)
