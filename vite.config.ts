@@ -21,6 +21,22 @@ function demoBackend(): Plugin {
 }
 
 /**
+ * Vant's icon style is its icon font (about 28 KiB of base64, with a remote fallback the page policy refuses),
+ * pulled in by the styles of Popup, Radio, Rate, Collapse and others. The app draws its icons with `AppIcon`,
+ * so the style loads as nothing; the few base `.van-icon` rules the overlays need are in styles/overlays.css.
+ */
+function withoutVantIconFont(): Plugin {
+  const iconStyle = /[\\/]vant[\\/]es[\\/]icon[\\/](index\.css|style[\\/]index\.mjs)$/
+  return {
+    name: 'pelorin-without-vant-icon-font',
+    enforce: 'pre',
+    load(id) {
+      return iconStyle.test(id.split('?')[0]!) ? '' : undefined
+    },
+  }
+}
+
+/**
  * The headers the dev and preview servers send, which the demo backend owns, and the page policy the built
  * index.html carries. They come through the module runner too: imported here, the server's modules would be
  * bundled into the config and loaded the way Node loads them.
@@ -52,7 +68,12 @@ export default defineConfig(async ({ command, mode }): Promise<UserConfig> => {
       __VUE_PROD_DEVTOOLS__: 'false',
       __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
     },
-    plugins: [vue(), pieces.policyMeta, ...(command === 'serve' ? [demoBackend()] : [])],
+    plugins: [
+      withoutVantIconFont(),
+      vue(),
+      pieces.policyMeta,
+      ...(command === 'serve' ? [demoBackend()] : []),
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { port: 5173, host: '127.0.0.1', headers: pieces.dev },
     optimizeDeps: { include: ['leaflet', 'spark-md5'] },

@@ -141,11 +141,8 @@ function addressOf(
   return `./#/${path}${text ? `?${text}` : ''}`
 }
 
-/**
- * What the browser itself logs as errors: a failed or refused request, and Vant's icon font listing a copy on
- * a CDN after its inline one, which the page policy keeps out on purpose. The app's own errors are the point.
- */
-const browserNotice = /^Failed to load resource|^Loading the font 'http:\/\/at\.alicdn\.com\//
+/** What the browser itself logs as errors, a failed or refused request: the app's own errors are the point. */
+const browserNotice = /^Failed to load resource/
 
 const spinners = '[class*="spinner"], .van-loading, .van-toast--loading'
 

@@ -7,7 +7,8 @@ const photo = Buffer.from(
   'base64',
 )
 
-async function passwordLogin(page: Page, phone: string, password: string) {
+/** Signs in on the login screen; the first sign-in on a device offers the 长辈版, once, which is declined. */
+async function passwordLogin(page: Page, phone: string, password: string, first: boolean) {
   const login = screen(page, 'pages/user/login/index')
   await expect(login).toBeVisible()
   await login.getByText('账号密码登录').click()
@@ -15,6 +16,14 @@ async function passwordLogin(page: Page, phone: string, password: string) {
   await login.getByPlaceholder('请输入密码').fill(password)
   await login.getByRole('button', { name: '登录', exact: true }).click()
   await expectHome(page)
+  const offer = page.getByRole('dialog').filter({ hasText: '是否开启长辈版？' })
+  if (first) {
+    await offer.getByRole('button', { name: '暂不' }).click()
+    await expect(offer).toBeHidden()
+  } else {
+    await expect(offer).toHaveCount(0)
+  }
+  await expect(page.locator('html')).not.toHaveClass(/\belder\b/)
 }
 
 async function back(page: Page, path: string) {
@@ -39,7 +48,7 @@ test('a new renter registers, edits the profile, pays a bill, changes the passwo
   await register.getByRole('button', { name: '注册', exact: true }).click()
   await expect(page.getByText('注册成功')).toBeVisible()
 
-  await passwordLogin(page, phone, 'first-pass')
+  await passwordLogin(page, phone, 'first-pass', true)
   await page.getByText('我的', { exact: true }).click()
   const me = screen(page, 'pages/user/index')
   await expect(me.getByText(`用户${phone.slice(-4)}`)).toBeVisible()
@@ -112,7 +121,7 @@ test('a new renter registers, edits the profile, pays a bill, changes the passwo
   await expect(screen(page, 'pages/user/login/index')).toBeVisible()
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
 
-  await passwordLogin(page, phone, 'second-pass')
+  await passwordLogin(page, phone, 'second-pass', false)
 })
 
 test('axe finds nothing serious on the user centre screens', async ({ page }) => {

@@ -8,9 +8,11 @@ import { wireRequestHooks } from './app/requestHooks'
 import { holdStartAddress, openAddress } from './app/startAddress'
 import { statusBar } from './app/statusBar'
 import { installDevices } from './app/installDevices'
+import { applyDisplaySettings } from './app/elderMode'
 import { homeDrawn } from './pages/index/showcases'
 import { platform } from './platform'
 import './styles/tokens.css'
+import './styles/elder.css'
 import './styles/overlays'
 import './styles/base.css'
 
@@ -21,6 +23,7 @@ async function start() {
   // Read before the browser history is bound, which rewrites the address bar.
   holdStartAddress(window.location.hash)
   const launched = await installDevices(navigator)
+  applyDisplaySettings()
   wireRequestHooks(navigator)
   watchConnection(navigator)
   // A tapped reminder opens its booking's screen, also when it is what started the app.

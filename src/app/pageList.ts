@@ -24,7 +24,7 @@ export const laterPages = [
   page('pages/findRoom/order/index', '公寓预约', { bar: bars.white, needs: [['store', 'homeId']] }),
   page('pages/findRoom/home/home', '', {
     bar: bars.white,
-    button: { text: '确定', fontSize: '16px' },
+    button: { text: '确定', fontSize: 'var(--font-subtitle)' },
     needs: [['store', 'homeId']],
   }),
   page('pages/findRoom/orderinfo/orderinfo', '', {
@@ -68,11 +68,13 @@ export const laterPages = [
   page('pages/user/orderList/detail/notUsed', '订单详情'),
   page('pages/user/orderList/detail/cancel', '订单详情'),
   page('pages/user/orderList/detail/finish', '订单详情'),
-  page('pages/user/orderList/detail/valuation', '订单评价', { button: { text: '提交', fontSize: '14px' } }),
+  page('pages/user/orderList/detail/valuation', '订单评价', {
+    button: { text: '提交', fontSize: 'var(--font-body)' },
+  }),
   page('pages/user/contract/index', '我的合同', { pullDownRefresh: true, bar: bars.white }),
   page('pages/user/contract/details', '合同详情', { pullDownRefresh: true, bar: bars.white }),
   page('pages/user/contract/evaluate', '合同评价', {
-    button: { text: '提交', fontSize: '14px', color: 'var(--color-primary-text)' },
+    button: { text: '提交', fontSize: 'var(--font-body)', color: 'var(--color-primary-text)' },
   }),
   page('pages/user/customerService/index', '智能客服', { bar: bars.clear }),
   page('pages/user/customerService/online', '在线客服'),
@@ -91,7 +93,7 @@ export const laterPages = [
   page('pages/user/myReservation/index', '我的预订', { pullDownRefresh: true }),
   page('pages/user/myReservation/details', '我的预订'),
   page('pages/user/myReservation/evaluate', '预定评价', {
-    button: { text: '提交', fontSize: '14px', color: 'var(--color-primary-text)' },
+    button: { text: '提交', fontSize: 'var(--font-body)', color: 'var(--color-primary-text)' },
   }),
   page('pages/user/myReview/index', '我的点评', { pullDownRefresh: true }),
   page('pages/user/myReview/details', '评价详情', { pullDownRefresh: true }),
@@ -103,7 +105,7 @@ export const laterPages = [
   page('pages/user/pointsMall/incomeExpenditure', '收支明细'),
   page('pages/user/pointsMall/pointsDetails', '收支明细', {
     pullDownRefresh: true,
-    button: { text: '积分规则', fontSize: '14px', width: 'auto' },
+    button: { text: '积分规则', fontSize: 'var(--font-body)', width: 'auto' },
   }),
   page('pages/user/pointsMall/rules', '积分规则'),
   page('pages/user/pointsMall/productDetails', '商品详情'),
@@ -113,7 +115,9 @@ export const laterPages = [
   page('pages/work/search/search', '', { ownHeader: true }),
   page('pages/user/credit/credit', '信用分'),
   page('pages/user/openDoor/openDoor', '智能门锁'),
-  page('pages/user/utilityBill/index', '水电充值列表', { button: { text: '充值', fontSize: '14px' } }),
+  page('pages/user/utilityBill/index', '水电充值列表', {
+    button: { text: '充值', fontSize: 'var(--font-body)' },
+  }),
   page('pages/user/onlineBill/index', '在线缴费'),
   page('pages/user/onlineBill/pay/index', '在线缴费'),
   page('pages/user/utilityBill/pay/index', '水电充值'),

@@ -11,6 +11,10 @@ export interface DeviceStoreKeys {
   token: string
   userInfo: Renter
   launchFlag: boolean
+  /** The 长辈版 is on: the larger type scale for the whole app. */
+  elderMode: boolean
+  /** The 长辈版 was offered once after sign-in, whatever the answer. */
+  elderModeOffered: boolean
   /** Search histories: JSON text of an array of keywords ('' once cleared). */
   searchHomeHistiry: string
   searchWorkHistiry: string

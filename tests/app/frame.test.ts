@@ -48,7 +48,7 @@ describe('the page frame and the tab bar', () => {
     expect(bar.style.background).toBe('var(--color-surface)')
     const button = bar.querySelector<HTMLElement>('.title-bar__button')!
     expect(button.textContent?.trim()).toBe('确定')
-    expect(button.style.fontSize).toBe('16px')
+    expect(button.style.fontSize).toBe('var(--font-subtitle)')
     bar.querySelector<HTMLElement>('[aria-label="返回"]')!.click()
     await app.settle()
     expect(app.path()).toBe('pages/findRoom/info/index')

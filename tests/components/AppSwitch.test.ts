@@ -15,6 +15,16 @@ describe('switch', () => {
     expect(wrapper.emitted('update:modelValue')).toEqual([[true], [false]])
   })
 
+  it('shows the value the screen holds when bound to it, and follows it', async () => {
+    const wrapper = mount(AppSwitch, { props: { modelValue: true, bound: true } })
+    const control = wrapper.get('[role="switch"]')
+    expect(control.attributes('aria-checked')).toBe('true')
+    await wrapper.setProps({ modelValue: false })
+    expect(control.attributes('aria-checked')).toBe('false')
+    await control.trigger('click')
+    expect(wrapper.emitted('update:modelValue')).toEqual([[true]])
+  })
+
   it.each([
     ['its label', '.switch-row__label'],
     ['what comes before the label', 'i'],

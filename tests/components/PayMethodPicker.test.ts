@@ -22,5 +22,11 @@ describe('pay-method picker', () => {
       'true',
       'false',
     ])
+    // Every row draws its own ring; only the marked one carries the tick.
+    const ticks = wrapper
+      .findAll('[role="radio"]')
+      .map((row) => row.findAll('.van-radio__icon svg path').length)
+    expect(ticks).toEqual([0, 1, 0])
+    expect(wrapper.find('.van-icon').exists()).toBe(false)
   })
 })

@@ -1,6 +1,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import App from '@/App.vue'
+import { applyDisplaySettings } from '@/app/elderMode'
 import { watchConnection } from '@/app/connection'
 import { installFilters } from '@/app/filters'
 import { navigator } from '@/app/navigator'
@@ -107,6 +108,8 @@ export async function mountApp(
   if (!vi.isFakeTimers()) vi.useFakeTimers()
   const device = options.device ?? fakePlatform()
   installPlatform(device)
+  // As the start does, before the first page draws.
+  applyDisplaySettings()
   statusBar.value = 20
   const demo = createDemo({ log: () => undefined, ...options.demo })
   const sent: SentRequest[] = []

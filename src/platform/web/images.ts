@@ -18,9 +18,7 @@ export function webImages(): Images {
       })
     },
     preview(urls, current = 0) {
-      void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([m]) =>
-        m.showImagePreview({ images: urls, startPosition: current }),
-      )
+      void import('./picturePreview').then((m) => m.showPictures(urls, current))
     },
   }
 }

@@ -44,6 +44,15 @@ describe('the contract evaluation', () => {
   it('sends a one-character text with the stars and goes straight back, once for a double tap', async () => {
     const app = await openEvaluation()
     stars(app)[3].click()
+    await app.settle()
+    expect(stars(app).map((star) => star.getAttribute('aria-checked'))).toEqual([
+      'false',
+      'false',
+      'false',
+      'true',
+      'false',
+    ])
+    expect(stars(app).filter((star) => star.className.includes('--lit'))).toHaveLength(4)
     await app.type(placeholder, '好')
     navigator.current.value?.context.fire('buttonTap')
     await submit(app)

@@ -15,6 +15,18 @@ describe('the help centre', () => {
     expect(app.page().querySelectorAll('[aria-expanded="true"]')).toHaveLength(1)
     await openPanel(app, '看房与预约')
     expect(articleAsks(app)).toEqual(['1', '2', '1'])
+    // Each header's arrow is our own drawing, pointing up on the open panel only.
+    const arrows = Array.from(app.page().querySelectorAll('[aria-expanded]')).map((header) => [
+      header.getAttribute('aria-expanded'),
+      header.querySelector('svg.app-icon path')?.getAttribute('d'),
+    ])
+    expect(arrows.filter(([expanded]) => expanded === 'true').map(([, arrow]) => arrow)).toEqual([
+      'M5 15l7-7 7 7',
+    ])
+    expect(
+      arrows.filter(([expanded]) => expanded === 'false').every(([, arrow]) => arrow === 'M5 9l7 7 7-7'),
+    ).toBe(true)
+    expect(app.page().querySelector('.van-icon')).toBeNull()
   })
 
   it('sends nothing when the open panel is closed', async () => {
