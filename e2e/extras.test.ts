@@ -3,13 +3,16 @@ import ICAL from 'ical.js'
 import { expect, test, type Page } from '@playwright/test'
 import { bootImages, expectHome, screen, signedIn } from './support'
 
-/** Signs in on the login screen with the demo's fixed SMS code. */
+/** Signs in on the login screen with the demo's fixed SMS code, declining the 长辈版 a device's first sign-in offers. */
 async function signInOnScreen(page: Page, phone: string) {
   const login = screen(page, 'pages/user/login/index')
   await expect(login).toBeVisible()
   await login.getByPlaceholder('请输入11位手机号码').fill(phone)
   await login.getByPlaceholder('请输入验证码').fill('123456')
   await login.getByRole('button', { name: '登录', exact: true }).click()
+  const offer = page.getByRole('dialog').filter({ hasText: '是否开启长辈版？' })
+  await offer.getByRole('button', { name: '暂不' }).click()
+  await expect(offer).toBeHidden()
 }
 
 test.describe('favourites', () => {
