@@ -3,10 +3,7 @@ import ICAL from 'ical.js'
 import { expect, test, type Page } from '@playwright/test'
 import { bootImages, expectHome, screen, signedIn } from './support'
 
-/**
- * Signs in on the login screen with the demo's fixed SMS code, and declines the 长辈版 the first sign-in on a
- * device offers.
- */
+/** Signs in on the login screen with the demo's fixed SMS code, declining the 长辈版 a device's first sign-in offers. */
 async function signInOnScreen(page: Page, phone: string) {
   const login = screen(page, 'pages/user/login/index')
   await expect(login).toBeVisible()
