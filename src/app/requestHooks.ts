@@ -6,8 +6,13 @@ const loginPage: PagePath = 'pages/user/login/index'
 
 /** Lets the request client send the renter to the login page and end pull-downs through `navigator`. */
 export function wireRequestHooks(navigator: Navigator): void {
+  // Every request without a session asks for the login page; the renter gets one, not one per request.
+  let toLogin: Promise<boolean> | undefined
   setRequestHooks({
-    toLogin: () => void navigator.relaunch(`/${loginPage}`),
+    toLogin: () => {
+      if (toLogin || navigator.firstPath() === loginPage) return
+      toLogin = navigator.relaunch(`/${loginPage}`).finally(() => (toLogin = undefined))
+    },
     signedOut: () => {
       if (navigator.firstPath() !== loginPage) void navigator.relaunch(`/${loginPage}`)
     },

@@ -130,8 +130,14 @@ describe('the login check', () => {
     expect(relaunch).toHaveBeenCalledWith('/pages/user/login/index')
   })
 
-  it('schedules one relaunch per request', async () => {
-    await Promise.all([request({ url: 'a' }), request({ url: 'b' })])
+  it('schedules a relaunch per request, but only one while a relaunch is on its way', async () => {
+    let arrive: (done: boolean) => void = () => undefined
+    relaunch.mockImplementation(() => new Promise<boolean>((resolve) => (arrive = resolve)))
+    await Promise.all([request({ url: 'a' }), request({ url: 'b' }), request({ url: 'c' })])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(relaunch).toHaveBeenCalledTimes(1)
+    arrive(true)
+    await request({ url: 'd' })
     await vi.advanceTimersByTimeAsync(1000)
     expect(relaunch).toHaveBeenCalledTimes(2)
   })
