@@ -15,9 +15,20 @@ export function button(root: HTMLElement, containing: string): HTMLButtonElement
   return found[0]
 }
 
-/** The element named `label` by its aria-label. */
+/** The element named `label` by its aria-label or by a visible label tied to it. */
 export function labelled<T extends HTMLElement = HTMLElement>(root: HTMLElement, label: string): T | null {
-  return root.querySelector<T>(`[aria-label="${label}"]`)
+  const named = root.querySelector<T>(`[aria-label="${label}"]`)
+  if (named) return named
+  // A visible label: tied by `for`, or named first in the control's aria-labelledby.
+  for (const shown of root.querySelectorAll('label')) {
+    if (shown.textContent?.trim() !== label) continue
+    const byLabelledBy =
+      shown.id && root.querySelector<T>(`[aria-labelledby^="${shown.id} "], [aria-labelledby="${shown.id}"]`)
+    if (byLabelledBy) return byLabelledBy
+    const byFor = shown.htmlFor && root.ownerDocument.getElementById(shown.htmlFor)
+    if (byFor) return byFor as T
+  }
+  return null
 }
 
 /** Texts of the buttons of the group named `label` (a strip of cards, a column of choices). */
