@@ -61,3 +61,10 @@ export function sectionText(root: HTMLElement, heading: string): string | undefi
   const paragraph = title?.closest('section')?.querySelector('p')
   return paragraph ? text(paragraph) : undefined
 }
+
+/** The picture a card shows: its image's address, or "drawn <kind>" for the drawn placeholder of a kind. */
+export function shownPicture(root: Element): string | null {
+  const drawn = root.querySelector('[data-placeholder]')
+  if (drawn) return `drawn ${drawn.getAttribute('data-placeholder')}`
+  return root.querySelector('img')?.getAttribute('src') ?? null
+}
