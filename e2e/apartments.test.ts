@@ -92,5 +92,5 @@ test('the apartment road: search, list, details, VR, map, viewing and a reserved
 
   // The reserved room is taken now.
   await details.getByText('我要预定').click()
-  await expect(roomGroup.getByRole('button', { name: roomNo, exact: true })).toBeDisabled()
+  await expect(roomGroup.getByRole('button', { name: `${roomNo} 不可选`, exact: true })).toBeDisabled()
 })

@@ -15,9 +15,20 @@ export function button(root: HTMLElement, containing: string): HTMLButtonElement
   return found[0]
 }
 
-/** The element named `label` by its aria-label. */
+/** The element named `label` by its aria-label or by a visible label tied to it. */
 export function labelled<T extends HTMLElement = HTMLElement>(root: HTMLElement, label: string): T | null {
-  return root.querySelector<T>(`[aria-label="${label}"]`)
+  const named = root.querySelector<T>(`[aria-label="${label}"]`)
+  if (named) return named
+  // A visible label: tied by `for`, or named first in the control's aria-labelledby.
+  for (const shown of root.querySelectorAll('label')) {
+    if (shown.textContent?.trim() !== label) continue
+    const byLabelledBy =
+      shown.id && root.querySelector<T>(`[aria-labelledby^="${shown.id} "], [aria-labelledby="${shown.id}"]`)
+    if (byLabelledBy) return byLabelledBy
+    const byFor = shown.htmlFor && root.ownerDocument.getElementById(shown.htmlFor)
+    if (byFor) return byFor as T
+  }
+  return null
 }
 
 /** Texts of the buttons of the group named `label` (a strip of cards, a column of choices). */
@@ -49,4 +60,11 @@ export function sectionText(root: HTMLElement, heading: string): string | undefi
   const title = Array.from(root.querySelectorAll('h2, h3')).find((element) => text(element) === heading)
   const paragraph = title?.closest('section')?.querySelector('p')
   return paragraph ? text(paragraph) : undefined
+}
+
+/** The picture a card shows: its image's address, or "drawn <kind>" for the drawn placeholder of a kind. */
+export function shownPicture(root: Element): string | null {
+  const drawn = root.querySelector('[data-placeholder]')
+  if (drawn) return `drawn ${drawn.getAttribute('data-placeholder')}`
+  return root.querySelector('img')?.getAttribute('src') ?? null
 }

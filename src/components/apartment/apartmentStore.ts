@@ -1,5 +1,4 @@
 import type { Id, StoreRow } from '@/endpoints'
-import { asset } from '@/utils/asset'
 import { getDistance, type GeoPoint } from '@/utils/distance'
 import { formatYuan } from '@/utils/money'
 import { idOf, optionalNumberOf, textOf } from '@/utils/wire'
@@ -43,15 +42,3 @@ export function distanceTo(from: GeoPoint | undefined, store: ApartmentStore): s
 }
 
 export type StoreCardVariant = 'hot' | 'row' | 'showcase'
-
-const placeholders: Record<StoreCardVariant, string> = {
-  hot: '',
-  row: '/static/findRoom/u3579.png',
-  showcase: '/static/index/u55.png',
-}
-
-/** The tab draws a store without picture as an empty frame; the list and the home page put a local one in. */
-export function storePicture(store: ApartmentStore, variant: StoreCardVariant): string {
-  const placeholder = placeholders[variant]
-  return store.picture || (placeholder && asset(placeholder))
-}

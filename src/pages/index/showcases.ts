@@ -1,18 +1,14 @@
-import { apartmentStoreOf, storePicture, type ApartmentStore } from '@/components/apartment/apartmentStore'
+import { apartmentStoreOf, type ApartmentStore } from '@/components/apartment/apartmentStore'
 import type { CallOptions } from '@/endpoints/define'
 import { homeApi } from '@/endpoints/homeApi'
 import { indexPlaceApi } from '@/endpoints/indexPlaceApi'
 import { officeApi } from '@/endpoints/officeApi'
 import type { VenueCard, WorkspaceCard } from '@/endpoints'
 import { session } from '@/session/session'
-import { asset } from '@/utils/asset'
 import { call } from '@/utils/call'
 import { is200 } from '@/utils/envelope'
 import { pairs, rowsOf } from '@/utils/rows'
 import { filled, recordOf, recordsOf } from '@/utils/wire'
-
-export const workPicture = (work: WorkspaceCard) => work.img || asset('/static/index/u184.jpg')
-export const placePicture = (place: VenueCard) => place.img || asset('/static/index/u81.svg')
 
 /**
  * The home page's three showcases as it draws them, each read from its own answer; nothing when the request
@@ -38,11 +34,14 @@ const loaders = {
 export type Showcase = keyof typeof loaders
 type Shown<S extends Showcase> = Awaited<ReturnType<(typeof loaders)[S]>>
 
-/** The pictures the first screen of home shows: the first carousel page and the first row of each grid. */
+/**
+ * The pictures the first screen of home shows: the first carousel page and the first row of each grid (a record
+ * without one draws a placeholder, which needs no fetch).
+ */
 const firstPictures: { [S in Showcase]: (shown: NonNullable<Shown<S>>) => string[] } = {
-  stores: (stores) => (stores[0] ?? []).map((store) => storePicture(store, 'showcase')),
-  works: (works) => works.slice(0, 2).map(workPicture),
-  places: (places) => places.slice(0, 2).map(placePicture),
+  stores: (stores) => (stores[0] ?? []).map((store) => store.picture),
+  works: (works) => works.slice(0, 2).map((work) => work.img ?? ''),
+  places: (places) => places.slice(0, 2).map((place) => place.img ?? ''),
 }
 
 /** Fetches pictures ahead; settles when each has come or failed. */

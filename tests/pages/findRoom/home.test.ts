@@ -34,7 +34,7 @@ const roomsShown = (app: AppHarness) => groupTexts(app.page(), '房间')
 const takenRooms = (app: AppHarness) =>
   buttons(group(app, '房间'))
     .filter((room) => room.disabled)
-    .map((room) => room.textContent?.trim())
+    .map((room) => room.textContent?.replace(/\s+/g, ' ').trim())
 const chosenRoom = (app: AppHarness) => pressedTexts(group(app, '房间'))
 const roomFacts = (app: AppHarness) => boxes(app)[1]
 const confirm = (app: AppHarness) => app.tap('确定')
@@ -145,9 +145,9 @@ describe('orientation of the chosen room', () => {
 })
 
 describe('choosing a room', () => {
-  it('marks taken rooms grey and ignores taps on them', async () => {
+  it('marks taken rooms grey and 不可选 in words, and ignores taps on them', async () => {
     const app = await openRooms(1)
-    expect(takenRooms(app)).toEqual(expect.arrayContaining(['303']))
+    expect(takenRooms(app)).toEqual(expect.arrayContaining(['303 不可选']))
     buttons(group(app, '房间'), '303')[0]!.click()
     await app.settle()
     expect(chosenRoom(app)).toEqual(['301'])
@@ -159,7 +159,7 @@ describe('choosing a room', () => {
     expect(chosenBuilding(app)).toEqual(['2栋'])
     expect(app.sent.at(-1)).toMatchObject({ path: roomsPath, query: { storeId: '1', buildingId: '2' } })
     expect(chosenRoom(app)).toEqual(['301'])
-    expect(takenRooms(app)[0]).toBe('302')
+    expect(takenRooms(app)[0]).toBe('302 不可选')
   })
 
   it('writes the building and the room and opens the booking form on 确定', async () => {
@@ -243,8 +243,8 @@ describe('choosing a room', () => {
     const app = await openRooms(1, {
       [roomsPath]: rooms([{ id: 11 }, { id: 12, roomNo: '1202', chinkinStatus: '2' }]),
     })
-    expect(roomsShown(app)).toEqual(['', '1202'])
-    expect(takenRooms(app)).toEqual(['1202'])
+    expect(roomsShown(app)).toEqual(['', '1202 不可选'])
+    expect(takenRooms(app)).toEqual(['1202 不可选'])
     expect(roomFacts(app)).toBe('朝向：无')
     await confirm(app)
     expect(app.device.storage.get('findHomeOrderInfo_11')).toEqual({ id: 11 })

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigator } from '@/app/navigator'
 import { mountApp, type AppHarness } from '../../support/app'
 import { fakePlatform } from '../../support/fakePlatform'
-import { statusText } from '../../support/queries'
+import { shownPicture, statusText } from '../../support/queries'
 
 const storeList = 'api/cr-apartment-store/selectCrApartmentStoreList'
 const listPage = '/pages/findRoom/list/index'
@@ -67,11 +67,9 @@ describe('apartment list', () => {
     )
   })
 
-  it('shows the local placeholder for a store without picture', async () => {
+  it('draws the apartment placeholder for a store without picture', async () => {
     const app = await openList()
-    expect(rowOf(app, '川沙新镇人才公寓').querySelector('img')!.getAttribute('src')).toBe(
-      '/static/findRoom/u3579.png',
-    )
+    expect(shownPicture(rowOf(app, '川沙新镇人才公寓'))).toBe('drawn apartment')
   })
 
   it('claims no distance while the position is refused, and shows it once a position arrives', async () => {
@@ -163,7 +161,7 @@ describe('apartment list', () => {
       expect(row.textContent).not.toContain('距您')
       // No price is shown as a bare currency sign.
       expect(row.textContent).not.toContain('￥')
-      expect(row.querySelector('img')!.getAttribute('src')).toBe('/static/findRoom/u3579.png')
+      expect(shownPicture(row)).toBe('drawn apartment')
     }
   })
 

@@ -130,6 +130,29 @@ describe('the booking form', () => {
 })
 
 describe('the check-in date and the rental period', () => {
+  it('labels every field in sight, the date and period rows read by label and then value', async () => {
+    const app = await openForm()
+    /** What a screen reader reads for the control each visible label names. */
+    const named = (label: string) => {
+      const control = labelled(app.page(), label)!
+      const ids = control.getAttribute('aria-labelledby')
+      if (!ids) return `${label}: ${control.getAttribute('placeholder')}`
+      return ids
+        .split(' ')
+        .map((id) => document.getElementById(id)?.textContent?.trim())
+        .join(' ')
+    }
+    expect(['入住人', '证件号码', '入住时间', '租期', '手机号码'].map(named)).toEqual([
+      '入住人: 入住人姓名',
+      '证件号码: 入住人证件号码',
+      '入住时间 年/月/日',
+      '租期 6个月',
+      '手机号码: 手机号码',
+    ])
+    await chooseYear(app, '2027')
+    expect(named('入住时间')).toBe('入住时间 2027-05-09')
+  })
+
   it('offers move-in days from today to 2 years ahead, shown as 年/月/日 until one is chosen', async () => {
     const app = await openForm()
     expect(app.text()).toContain('年/月/日')

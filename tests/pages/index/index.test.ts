@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { Swipe } from 'vant'
 import { navigator } from '@/app/navigator'
 import { mountApp, type AppHarness } from '../../support/app'
-import { button, buttons, labelled } from '../../support/queries'
+import { button, buttons, labelled, shownPicture } from '../../support/queries'
 
 const storesPath = 'api/cr-apartment-store/selectCrApartmentStoreList'
 const worksPath = 'workspace/getSpace'
@@ -75,7 +75,7 @@ describe('home showcases', () => {
     const [first, second] = storeCards(app)
     expect(first.textContent).toContain('无折')
     expect(second.textContent).toContain('9.5折')
-    expect(first.querySelector('img')?.getAttribute('src')).toBe('/static/index/u55.png')
+    expect(shownPicture(first)).toBe('drawn apartment')
   })
 
   it.each([

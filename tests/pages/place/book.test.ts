@@ -91,14 +91,14 @@ describe('the booking screen', () => {
     expect(heads(app)).toEqual(['09:0010:00', '10:0011:00', '11:0012:00'])
     const second = app.page().querySelector('[role="group"][aria-label="2号场"]')!
     expect(Array.from(second.querySelectorAll('button'), (button) => button.textContent?.trim())).toEqual([
-      '70',
-      '70',
+      '¥70',
+      '¥70',
     ])
   })
 
   it('shows 80.5 in the grid, counts ￥80.5 once chosen, and a second tap takes it back', async () => {
     const app = await openBooking(wednesday(9))
-    expect(cell(app, '1号场 18:00').textContent?.trim()).toBe('80.5')
+    expect(cell(app, '1号场 18:00').textContent?.trim()).toBe('¥80.5')
     await tapCell(app, '1号场 18:00')
     expect(cell(app, '1号场 18:00').getAttribute('aria-pressed')).toBe('true')
     expect(chosenList(app)).toEqual(['1号场 ￥80.5 18:00-19:00'])
@@ -221,6 +221,48 @@ describe('the booking screen', () => {
     await app.tap('明天')
     await app.tap('今天')
     expect(cell(app, '1号场 10:00').disabled).toBe(true)
+    expect(cell(app, '1号场 10:00').textContent?.trim()).toBe('已满')
+  })
+
+  it('says each cell state in the words of the legend as well as in colour', async () => {
+    const app = await openBooking(wednesday(14, 20), {
+      [gridPath]: () => ({
+        code: 200,
+        data: [
+          {
+            areaCode: '1号场',
+            sports: [
+              { time: '13:00', price: 60, areaId: 11 },
+              { time: '14:00', price: 60, areaId: 11, reserved: 1 },
+              { time: '15:00', price: 60, areaId: 11 },
+              { time: '16:00', price: 60, areaId: 11 },
+              { time: '17:00', areaId: 11 },
+            ],
+          },
+        ],
+      }),
+    })
+    await tapCell(app, '1号场 16:00')
+    const words = (time: string) => [
+      cell(app, `1号场 ${time}`).textContent?.replace(/\s+/g, ''),
+      cell(app, `1号场 ${time}`).getAttribute('aria-label'),
+    ]
+    expect(['13:00', '14:00', '15:00', '16:00', '17:00'].map(words)).toEqual([
+      ['不可选', '1号场 13:00 ¥60 不可选'],
+      ['已满', '1号场 14:00 ¥60 已满'],
+      ['¥60', '1号场 15:00 ¥60'],
+      ['¥60已选', '1号场 16:00 ¥60 已选'],
+      ['不可选', '1号场 17:00 不可选'],
+    ])
+    const legend = Array.from(app.page().querySelectorAll('.book__legend > span'), (entry) => [
+      entry.textContent?.trim(),
+      entry.querySelector('i') !== null,
+    ])
+    expect(legend).toEqual([
+      ['任选', true],
+      ['已选', true],
+      ['已满/不可选', true],
+    ])
   })
 
   it('opens the type panel with the chosen type marked; its backdrop does not close it', async () => {

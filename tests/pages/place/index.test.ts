@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp } from '../../support/app'
+import { shownPicture } from '../../support/queries'
 
 const names = (root: HTMLElement, selector: string) =>
   Array.from(root.querySelectorAll(selector), (element) => element.textContent?.trim())
@@ -40,8 +41,8 @@ describe('the venue tab', () => {
         'placetype/getAllType': () => new Response('', { status: 500 }),
       },
     })
-    const cards = app.page().querySelectorAll('.place-tab__card img')
-    expect(Array.from(cards, (img) => img.getAttribute('src'))).toEqual(['/static/index/u81.svg'])
+    const cards = app.page().querySelectorAll('.place-tab__card')
+    expect(Array.from(cards, shownPicture)).toEqual(['drawn venue'])
     expect(app.page().querySelectorAll('.place-tab__type')).toHaveLength(0)
     expect(app.text()).not.toMatch(/undefined|NaN/)
   })

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { navigator } from '@/app/navigator'
 import { pageUrl } from '@/utils/pageUrl'
 import { mountApp } from '../../support/app'
+import { shownPicture } from '../../support/queries'
 
 describe('the venue list', () => {
   it('asks by type with index, size and typeId only, and shows price per hour', async () => {
@@ -42,7 +43,7 @@ describe('the venue list', () => {
         }),
       },
     })
-    expect(app.page().querySelector('.place-row__img')?.getAttribute('src')).toBe('/static/work/1.png')
+    expect(shownPicture(app.page())).toBe('drawn venue')
     expect(app.text()).not.toMatch(/undefined|NaN|起\/小时/)
   })
 })

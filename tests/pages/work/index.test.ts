@@ -4,7 +4,7 @@ import { getDistance } from '@/utils/distance'
 import { seedWorkspaces } from '../../../server/seed/workspaces'
 import { mountApp, type AppHarness } from '../../support/app'
 import { fakePlatform } from '../../support/fakePlatform'
-import { button, buttons, labelled, statusText } from '../../support/queries'
+import { button, buttons, labelled, shownPicture, statusText } from '../../support/queries'
 
 const spacesPath = 'workspace/getSpace'
 const recommendedPath = 'workspace/getIndex'
@@ -13,8 +13,7 @@ const answer = (data: unknown) => () => ({ code: 200, msg: '', data })
 const inSection = (app: AppHarness, label: string) => buttons(labelled(app.page(), label)!)
 const cards = (app: AppHarness) => inSection(app, '园区').map((card) => card.textContent)
 const rooms = (app: AppHarness) => inSection(app, '为您推荐')
-const picturesOf = (elements: HTMLElement[]) =>
-  elements.flatMap((element) => Array.from(element.querySelectorAll('img'), (img) => img.getAttribute('src')))
+const picturesOf = (elements: HTMLElement[]) => elements.map(shownPicture)
 
 describe('office tab', () => {
   it('shows each workspace with its average price and its distance from the device', async () => {
@@ -47,7 +46,7 @@ describe('office tab', () => {
     const app = await mountApp('/pages/work/index')
     const pictures = picturesOf(inSection(app, '园区'))
     expect(pictures[0]).toBe('static/demo/office1.jpg')
-    expect(pictures[3]).toBe('/static/index/u184.jpg')
+    expect(pictures[3]).toBe('drawn office')
   })
 
   it('shows a recommended room with the first of its pictures and its prices', async () => {
@@ -121,7 +120,7 @@ describe('office tab', () => {
     })
     expect(app.text()).not.toMatch(/undefined|NaN|null/)
     const pictures = picturesOf(rooms(app))
-    expect(pictures.every((src) => src === 'a.png')).toBe(true)
+    expect(pictures.every((src) => src === 'a.png' || src === 'drawn office')).toBe(true)
   })
 
   it('says when the workspaces could not load, and loads them again on 重新加载', async () => {

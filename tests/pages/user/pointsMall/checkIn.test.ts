@@ -106,6 +106,7 @@ describe('the daily sign-in', () => {
       },
     })
     const [done, daily] = Array.from(app.page().querySelectorAll<HTMLElement>('.check-in__go'))
+    expect([done.textContent?.trim(), daily.textContent?.trim()]).toEqual(['已完成', '去完成'])
     done.click()
     await app.settle()
     expect(app.path()).toBe('pages/user/pointsMall/checkIn')

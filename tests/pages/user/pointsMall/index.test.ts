@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp } from '../../../support/app'
+import { buttons, shownPicture } from '../../../support/queries'
 
 const productsPath = 'api/cr-integral-product/findCrIntegralProductVoList'
 const tiles = (app: Awaited<ReturnType<typeof mountApp>>) =>
@@ -47,6 +48,21 @@ describe('the points mall', () => {
       overrides: { [productsPath]: () => ({ code: 200, data: { data: seven, total: 7 } }) },
     })
     expect(tiles(app)).toEqual([3, 3, 1])
+  })
+
+  it('draws the product placeholder for a product without picture and shows the picture of one with it', async () => {
+    const products = [
+      { id: 1, name: '无图商品', buyType: '0', integral: 10 },
+      { id: 2, name: '有图商品', buyType: '0', integral: 10, thumb: 'p.png' },
+    ]
+    const app = await mountApp('/pages/user/pointsMall/index', {
+      session: true,
+      overrides: { [productsPath]: () => ({ code: 200, data: { data: products, total: 2 } }) },
+    })
+    expect(['无图商品', '有图商品'].map((name) => shownPicture(buttons(app.page(), name)[0]!))).toEqual([
+      'drawn product',
+      'p.png',
+    ])
   })
 
   it.each([
