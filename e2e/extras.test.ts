@@ -86,7 +86,7 @@ test.describe('a viewing appointment', () => {
   }) => {
     const phone = '13800139103'
     await page.clock.install({ time: new Date('2026-05-09T08:00:00+08:00') })
-    await signedIn(page, phone)
+    await signedIn(page, phone, { reminders: true })
     await bootImages(page, 0)
     await page.goto('./#/pages/findRoom/info/index?id=1')
     await screen(page, 'pages/findRoom/info/index').getByRole('button', { name: '我要预约' }).click()

@@ -117,12 +117,6 @@ test('the office road: tab, lists, search, details, VR, map, and a booked visit 
   await page.goto('about:blank')
   await page.goto('./#/pages/user/myAppointment/index')
   const appointments = screen(page, 'pages/user/myAppointment/index')
-  await expect(appointments).toBeVisible()
-  // A visit that starts within a day is announced at this start by the reminder banner, which is closed first.
-  await page.waitForLoadState('networkidle')
-  const banner = page.getByRole('complementary', { name: '预约提醒' })
-  if (await banner.isVisible()) await banner.getByRole('button', { name: '关闭提醒' }).click()
-  await expect(banner).toBeHidden()
   await appointments.getByRole('tab', { name: '办公' }).click()
   const day = `${tomorrow.getFullYear()}-${two(tomorrow.getMonth() + 1)}-${two(tomorrow.getDate())}`
   await expect(appointments.getByText(roomName)).toBeVisible()

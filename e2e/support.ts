@@ -27,19 +27,26 @@ export function screen(page: Page, path: string) {
 
 /**
  * A signed-in demo renter, as a successful login leaves the device store; another `phone` signs in (and so
- * opens) a renter of its own, whose records no earlier run has touched.
+ * opens) a renter of its own, whose records no earlier run has touched. The start-up reminder banner is
+ * switched off ("提醒" in 账户设置) unless a journey asks for it: a booking made for tomorrow would otherwise be
+ * announced over the top of whatever screen the next start opens, depending on the hour the journey runs.
  */
-export async function signedIn(page: Page, phone = '13800138000'): Promise<void> {
+export async function signedIn(
+  page: Page,
+  phone = '13800138000',
+  { reminders = false }: { reminders?: boolean } = {},
+): Promise<void> {
   const answer = await page.request.post(
     `appapi/api/cr-operator-renters/userLogin?phone=${phone}&password=&code=123456&type=1`,
   )
   const { data } = (await answer.json()) as { data: { token: string } }
   await page.addInitScript(
-    ([renter, token]) => {
+    ([renter, token, remindersOff]) => {
       localStorage.setItem('userInfo', renter)
       localStorage.setItem('token', token)
+      if (remindersOff) localStorage.setItem('remindersOff', 'true')
     },
-    [JSON.stringify(data), JSON.stringify(data.token)],
+    [JSON.stringify(data), JSON.stringify(data.token), !reminders] as const,
   )
 }
 

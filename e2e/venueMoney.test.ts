@@ -24,7 +24,7 @@ test('cells of 0.1, 70.5 and 80.5 cost 151.1 on the grid, the confirmation, the 
   for (const price of ['0.1', '70.5', '80.5'])
     await book
       .locator('[role="group"] button:enabled:not([aria-pressed="true"])', {
-        hasText: new RegExp(`^\\s*${price}\\s*$`),
+        hasText: new RegExp(`^\\s*¥\\s*${price.replace('.', '\\.')}\\s*$`),
       })
       .first()
       .click()
