@@ -1,6 +1,5 @@
-import { existsSync } from 'node:fs'
 import { expect, test, type Page, type Route } from '@playwright/test'
-import { laterPages } from '../src/app/pageList'
+import { addressOf, signInWithHandOffs, everyScreen } from './screens'
 import { bootImagesPath } from './support'
 
 /**
@@ -35,111 +34,10 @@ const answers: Record<string, (route: Route) => Promise<void>> = {
     route.fulfill({ status: 500, json: { status: 500, error: 'Internal Server Error' } }),
 }
 
-/** Queries the screens read, with values like those the screens before them send. */
-const queries: Record<string, Record<string, string>> = {
-  'pages/findRoom/list/index': { txt: '张江' },
-  'pages/findRoom/info/index': { id: '1' },
-  'pages/findRoom/map/map': { homeId: '1', storeName: '张江人才公寓' },
-  'pages/findRoom/vr/index': { id: '1' },
-  'pages/work/list/list': { keyWord: '', title: '联合办公', workId: '1' },
-  'pages/work/info/info': { id: '1' },
-  'pages/work/map/map': { id: '1' },
-  // The tour's own address, on the origin the app runs at.
-  'pages/work/vr/vr': { id: '{origin}/appapi/demo/vr?tour=1&room=A101' },
-  'pages/place/list/index': { keyWord: '', typeId: '1' },
-  'pages/place/book/index': { id: '1', oid: '1', title: '羽毛球馆' },
-  'pages/place/introduce/index': { id: '1' },
-  'pages/place/detail/index': { id: '1' },
-  'pages/place/map/index': { id: '1' },
-  'pages/place/askEveryone/index': { id: '1' },
-  'pages/place/askEveryone/detail/index': { id: '1' },
-  'pages/place/activity/detail/index': { id: '1' },
-  'pages/place/order/index': { oderId: '1', typeName: '羽毛球' },
-  'pages/place/order/pay/index': { id: '1' },
-  'pages/place/order/paySuccess/index': { id: '1' },
-  'pages/place/order/payCancel/index': { id: '1' },
-  'pages/user/orderList/detail/notUsed': { id: '1' },
-  'pages/user/orderList/detail/cancel': { id: '1' },
-  'pages/user/orderList/detail/finish': { id: '1' },
-  'pages/user/orderList/detail/valuation': { id: '1' },
-  'pages/user/contract/details': { id: '1' },
-  'pages/user/contract/evaluate': { id: '1' },
-  'pages/user/customerService/online': { question: '怎么报修' },
-  'pages/user/customerService/helpCenter/details': { id: '1' },
-  'pages/user/customerService/helpCenter/myMessageDetl': { id: '1' },
-  'pages/user/customerService/suggestions/details': { id: '1' },
-  'pages/user/customerService/repair/details': { id: '1' },
-  'pages/user/myReservation/details': { id: '1' },
-  'pages/user/myReservation/evaluate': { id: '1' },
-  'pages/user/myReview/details': { id: '1' },
-  'pages/user/message/details': { id: '1', content: '您的订单已支付', readTime: '2026-05-01 10:00:00' },
-  'pages/user/pointsMall/productDetails': { id: '1' },
-  'pages/user/onlineBill/pay/index': { id: '1' },
-  'pages/user/utilityBill/pay/index': { id: '1' },
-  'pages/user/customerService/rentalDemand/details': { id: '1' },
-}
-
-/**
- * The entry and the guide run on every opening; the sweep opens home and every other page that has a screen.
- */
-const swept: { path: string; needs?: readonly (readonly [string, string])[] }[] = [
-  { path: 'pages/index/index' },
-  ...laterPages.filter((definition) => existsSync(new URL(`../src/${definition.path}.vue`, import.meta.url))),
-]
-
 const groupCount = 12
-const groups = Array.from({ length: groupCount }, (_, i) => swept.filter((_, j) => j % groupCount === i))
-
-/**
- * A signed-in renter and the hand-off records as the screens before leave them, all taken from the demo backend.
- * Written in the app's own frame only: the VR tour's sandboxed frame may not touch the store.
- */
-async function signInWithHandOffs(page: Page): Promise<Record<string, string>> {
-  const data = async (path: string) => {
-    const answer = await page.request.get(`appapi/${path}`)
-    return ((await answer.json()) as { data: unknown }).data
-  }
-  const store = (await data('api/cr-apartment-store/selectCrApartmentStoreInfo?id=1')) as { id: number }
-  const [building] = (await data('api/cr-apartment-balcony/selectBalconyList?storeId=1')) as { id: number }[]
-  const [room] = (await data(
-    `api/cr-apartment-room/selectApartmentRoomList?storeId=1&buildingId=${building!.id}`,
-  )) as { id: number }[]
-  const office = (await data('workroom/getWorkRoomById?roomId=1')) as { id: number }
-  const login = await page.request.post(
-    'appapi/api/cr-operator-renters/userLogin?phone=13800138000&password=&code=123456&type=1',
-  )
-  const renter = ((await login.json()) as { data: { token: string } }).data
-  const records: Record<string, unknown> = {
-    userInfo: renter,
-    token: renter.token,
-    findHomeInfo_1: store,
-    [`findHomeOrderLInfo_${building!.id}`]: building,
-    [`findHomeOrderInfo_${room!.id}`]: room,
-    workInfo_1: office,
-  }
-  await page.addInitScript(
-    (entries) => {
-      if (window !== window.top) return
-      for (const [key, value] of entries) localStorage.setItem(key, value)
-    },
-    Object.entries(records).map(([key, value]) => [key, JSON.stringify(value)]),
-  )
-  return { store: '1', building: String(building!.id), room: String(room!.id), office: '1' }
-}
-
-function addressOf(
-  path: string,
-  needs: readonly (readonly [string, string])[],
-  ids: Record<string, string>,
-  origin: string,
-) {
-  const query = Object.fromEntries(
-    Object.entries(queries[path] ?? {}).map(([key, value]) => [key, value.replace('{origin}', origin)]),
-  )
-  for (const [record, key] of needs) query[key] = ids[record]!
-  const text = new URLSearchParams(query).toString()
-  return `./#/${path}${text ? `?${text}` : ''}`
-}
+const groups = Array.from({ length: groupCount }, (_, i) =>
+  everyScreen.filter((_, j) => j % groupCount === i),
+)
 
 /** What the browser itself logs as errors, a failed or refused request: the app's own errors are the point. */
 const browserNotice = /^Failed to load resource/
