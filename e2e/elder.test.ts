@@ -30,7 +30,7 @@ function audit(section: Locator): Promise<Audit> {
     // Pictures passing by in a carousel and rows in a sideways scroller are meant to reach out of sight.
     const inScroller = (element: Element) => {
       for (let node = element.parentElement; node && node !== document.body; node = node.parentElement) {
-        if (node.classList.contains('van-swipe')) return true
+        if (node.matches('.van-swipe, .swipe-pages')) return true
         const overflowX = getComputedStyle(node).overflowX
         if (overflowX === 'auto' || overflowX === 'scroll') return true
       }

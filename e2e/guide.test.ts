@@ -47,7 +47,7 @@ test('the guide dots stand out at 3 : 1 on an orange, a cyan and a light picture
   )
   await page.goto('./')
   const guide = screen(page, 'pages/index/guide')
-  await expect(guide.locator('.van-swipe-item img').first()).toBeVisible()
+  await expect(guide.locator('.swipe-pages__page img').first()).toBeVisible()
   const dots = guide.locator('.guide__dot')
   await expect(dots).toHaveCount(4)
 

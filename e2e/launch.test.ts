@@ -23,7 +23,7 @@ test.describe('launch', () => {
     await bootImages(page, 3)
     await page.goto('./')
     const guide = screen(page, 'pages/index/guide')
-    await expect(guide.locator('.van-swipe-item img').first()).toBeVisible()
+    await expect(guide.locator('.swipe-pages__page img').first()).toBeVisible()
     const box = (await guide.boundingBox())!
     const swipe = () => swipeLeft(page, box)
     await swipe()

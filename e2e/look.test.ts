@@ -168,7 +168,7 @@ async function overflows(page: Page, path: string): Promise<string[]> {
       // A strip that scrolls sideways, a name cut short with an ellipsis and a carousel's slides out of view are
       // wider inside, or lie outside, by design.
       if (/auto|scroll/.test(style.overflowX) || style.textOverflow === 'ellipsis') continue
-      if (card.getClientRects().length === 0 || card.closest('.van-swipe')) continue
+      if (card.getClientRects().length === 0 || card.closest('.van-swipe, .swipe-pages')) continue
       if (wide(card)) found.push(name(card))
     }
     return found

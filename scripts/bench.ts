@@ -84,10 +84,12 @@ function judge(figure: string, value: string, target: string, met: boolean | und
 }
 
 const showcasesDrawn = () => {
-  // The first picture of each showcase, found by the section's name rather than by a class a restyle may rename.
+  // The first picture of each showcase on screen, loaded or drawn as a placeholder, found by the section's name
+  // rather than by a class a restyle may rename.
   const drawn = ['品牌公寓', '优质办公', '热门场馆'].every((showcase) => {
-    const image = document.querySelector<HTMLImageElement>(`section[aria-label="${showcase}"] img`)
-    return image?.complete && image.naturalWidth > 0
+    const picture = document.querySelector(`section[aria-label="${showcase}"] :is(img, [data-placeholder])`)
+    if (!picture?.checkVisibility()) return false
+    return !(picture instanceof HTMLImageElement) || (picture.complete && picture.naturalWidth > 0)
   })
   return drawn ? performance.now() : false
 }
@@ -183,7 +185,7 @@ async function guideToHome(browser: Browser, rate: number): Promise<number> {
   })
   await page.goto(`${origin}/`)
   const guide = page.locator('section[data-page="pages/index/guide"]')
-  await guide.locator('.van-swipe-item img').first().waitFor()
+  await guide.locator('.swipe-pages__page img').first().waitFor()
   const box = (await guide.boundingBox())!
   const cdp = await slowDown(context, page, rate)
   for (const shown of [1, 2]) {

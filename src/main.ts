@@ -1,4 +1,4 @@
-import { createApp } from 'vue'
+import { createApp, watch } from 'vue'
 import App from './App.vue'
 import { installFilters } from './app/filters'
 import { navigator } from './app/navigator'
@@ -11,6 +11,8 @@ import { installDevices } from './app/installDevices'
 import { applyDisplaySettings } from './app/elderMode'
 import { homeDrawn } from './pages/index/showcases'
 import { platform } from './platform'
+// Vant's own theme defaults first, so that the tokens' values for them win whichever Vant piece loads later.
+import 'vant/es/style/base.css'
 import './styles/tokens.css'
 import './styles/elder.css'
 import './styles/overlays'
@@ -39,12 +41,14 @@ async function start() {
   requestAnimationFrame(() => requestAnimationFrame(launched))
   // The toast's code and the screens of the first taps arrive while the renter looks at the home page: a
   // connection lost later still gets its failure told.
-  void homeDrawn
-    .then(() => {
+  watch(
+    homeDrawn,
+    () => {
       platform.feedback.preload()
-      return import('./app/prefetch')
-    })
-    .then(({ prefetchScreens }) => prefetchScreens())
+      void import('./app/prefetch').then(({ prefetchScreens }) => prefetchScreens())
+    },
+    { once: true },
+  )
 }
 
 void start()

@@ -90,10 +90,9 @@ describe('the offer after sign-in', () => {
 describe('no moving pictures in the 长辈版', () => {
   it('keeps the home carousel on its first pair of stores', async () => {
     const app = await mountApp('/pages/index/index', { session: true, device: elderDevice() })
-    const carousel = app.wrapper.findAllComponents(Swipe).find((swipe) => swipe.classes('home__carousel'))!
     await vi.advanceTimersByTimeAsync(10_000)
-    expect((carousel.vm as unknown as { state: { active: number } }).state.active).toBe(0)
-    expect(carousel.props('autoplay')).toBe(0)
+    const shown = app.page().querySelector('.home__carousel .swipe-pages__page--shown')
+    expect(shown?.querySelector('[role="group"]')?.getAttribute('aria-label')).toBe('第1组')
   })
 
   it('keeps the picture carousels still', async () => {

@@ -176,6 +176,8 @@ describe('the start-up banner', () => {
       overrides: { 'api/cr-app-boot-config/getAppBootConfigList': () => ({ code: 200, data: [] }) },
     })
     await next.settle()
+    // The banner comes once home has drawn; the test DOM never loads home's pictures: they have their time.
+    await vi.advanceTimersByTimeAsync(2000)
     return next
   }
 

@@ -1,3 +1,4 @@
+import { ref } from 'vue'
 import { apartmentStoreOf, type ApartmentStore } from '@/components/apartment/apartmentStore'
 import type { CallOptions } from '@/endpoints/define'
 import { homeApi } from '@/endpoints/homeApi'
@@ -44,13 +45,17 @@ const firstPictures: { [S in Showcase]: (shown: NonNullable<Shown<S>>) => string
   places: (places) => places.slice(0, 2).map((place) => place.img ?? ''),
 }
 
-/** Fetches pictures ahead; settles when each has come or failed. */
+/** How long home waits for a picture before it counts as drawn without it. */
+const pictureWait = 2000
+
+/** Fetches pictures ahead; settles when each has come or failed, or a slow one has had its time. */
 function preload(addresses: string[]): Promise<unknown> {
   const pictures = addresses.filter(Boolean).map(
     (address) =>
       new Promise((settle) => {
         const picture = new Image()
         picture.onload = picture.onerror = settle
+        setTimeout(settle, pictureWait)
         picture.src = address
       }),
   )
@@ -76,12 +81,12 @@ export function startShowcases(): void {
   ahead = { token: session.token(), answers }
 }
 
-let drawn: () => void = () => undefined
-/** Resolves once the first home has had all three answers (or their failures) and its first pictures. */
-export const homeDrawn = new Promise<void>((resolve) => (drawn = resolve))
-
-/** The first load of each showcase with its first pictures; once all three have settled, home is drawn. */
-const firstLoads = new Map<Showcase, Promise<unknown>>()
+/**
+ * Whether home has drawn all three showcases, each with its first pictures (or its failure), since the launch:
+ * what comes after the first screen (the idle-time fetches, the reminder banner) waits for it.
+ */
+export const homeDrawn = ref(false)
+const drawnShowcases = new Set<Showcase>()
 
 /**
  * What home shows in a showcase: the answer started ahead for this session, taken once, or a request of its
@@ -92,13 +97,13 @@ export function loadShowcase<S extends Showcase>(showcase: S): Promise<Shown<S>>
   ahead?.answers.delete(showcase)
   if (ahead?.answers.size === 0) ahead = undefined
   const shown = (started as Promise<Shown<S>> | undefined) ?? (loaders[showcase]() as Promise<Shown<S>>)
-  if (!firstLoads.has(showcase)) {
+  if (!homeDrawn.value)
     // Fetched ahead already when the guide asked: these settle from the cache.
-    firstLoads.set(
-      showcase,
-      shown.then((value) => value && preload(firstPictures[showcase](value as never))),
-    )
-    if (firstLoads.size === Object.keys(loaders).length) void Promise.all(firstLoads.values()).then(drawn)
-  }
+    void shown
+      .then((value) => value && preload(firstPictures[showcase](value as never)))
+      .then(() => {
+        drawnShowcases.add(showcase)
+        homeDrawn.value = drawnShowcases.size === Object.keys(loaders).length
+      })
   return shown
 }

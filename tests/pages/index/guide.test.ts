@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { Swipe } from 'vant'
 import { navigator } from '@/app/navigator'
 import { mountApp } from '../../support/app'
+import { drag } from '../../support/gestures'
 
 const bootPath = 'api/cr-app-boot-config/getAppBootConfigList'
 const images = (count: number) => ({
@@ -79,20 +79,26 @@ describe('start-up and the guide', () => {
   describe('three images', () => {
     async function threeImages() {
       const app = await launch(() => images(3))
-      const swipe = app.wrapper.findComponent(Swipe)
-      const track = app.page().querySelector('.van-swipe__track') as HTMLElement
-      const swipeTo = (index: number) => swipe.vm.$emit('change', index)
+      const pages = app.page().querySelector('.guide__swipe') as HTMLElement
+      const track = pages.querySelector('.swipe-pages__track') as HTMLElement
+      const swipe = (direction: 'left' | 'right') => drag(pages, direction === 'left' ? -120 : 120)
       const rest = () => track.dispatchEvent(new Event('transitionend', { bubbles: true }))
-      return { app, swipeTo, rest }
+      const dot = () =>
+        Array.from(app.page().querySelectorAll('.guide__dot')).findIndex((d) =>
+          d.classList.contains('guide__dot--active'),
+        )
+      return { app, swipe, rest, dot }
     }
 
     it('counts the 500 ms from when the third picture has come to rest, not from the finger lifting', async () => {
-      const { app, swipeTo, rest } = await threeImages()
-      swipeTo(1)
+      const { app, swipe, rest, dot } = await threeImages()
+      swipe('left')
       rest()
       await vi.advanceTimersByTimeAsync(2000)
       expect(stackPaths()).toEqual(['pages/index/guide'])
-      swipeTo(2)
+      swipe('left')
+      await app.settle()
+      expect(dot()).toBe(2)
       await vi.advanceTimersByTimeAsync(450)
       rest()
       await vi.advanceTimersByTimeAsync(499)
@@ -103,11 +109,13 @@ describe('start-up and the guide', () => {
     })
 
     it('still opens home when swiped back before the 500 ms have passed', async () => {
-      const { app, swipeTo, rest } = await threeImages()
-      swipeTo(2)
+      const { app, swipe, rest } = await threeImages()
+      swipe('left')
+      rest()
+      swipe('left')
       rest()
       await vi.advanceTimersByTimeAsync(300)
-      swipeTo(1)
+      swipe('right')
       rest()
       await vi.advanceTimersByTimeAsync(200)
       await app.settle()
@@ -115,8 +123,9 @@ describe('start-up and the guide', () => {
     })
 
     it('counts rest from the end of the swipe when the browser skips the transition', async () => {
-      const { app, swipeTo } = await threeImages()
-      swipeTo(2)
+      const { app, swipe } = await threeImages()
+      swipe('left')
+      swipe('left')
       await vi.advanceTimersByTimeAsync(1099)
       expect(stackPaths()).toEqual(['pages/index/guide'])
       await vi.advanceTimersByTimeAsync(1)

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest'
-import { Swipe } from 'vant'
 import { navigator } from '@/app/navigator'
 import { mountApp, type AppHarness } from '../../support/app'
 import { button, buttons, labelled, shownPicture } from '../../support/queries'
@@ -191,22 +190,25 @@ describe('home showcases', () => {
 
   it('stops the carousel while a page covers the home or another tab shows, and turns it again on return', async () => {
     const app = await home({ [storesPath]: () => ({ code: 200, data: { date: stores(6), total: 6 } }) })
-    const carousel = app.wrapper.findAllComponents(Swipe).find((swipe) => swipe.classes('home__carousel'))!
-    const shownPicture = () => (carousel.vm as unknown as { state: { active: number } }).state.active
+    const carousel = app.page().querySelector('.home__carousel')!
+    const shownPair = () =>
+      Array.from(carousel.querySelectorAll('.swipe-pages__page')).findIndex((page) =>
+        page.classList.contains('swipe-pages__page--shown'),
+      )
     await vi.advanceTimersByTimeAsync(3100)
-    expect(shownPicture()).toBe(1)
+    expect(shownPair()).toBe(1)
     await navigator.push('/pages/findRoom/info/index?id=1')
     await app.settle()
     await vi.advanceTimersByTimeAsync(6000)
-    expect(shownPicture()).toBe(1)
+    expect(shownPair()).toBe(1)
     await navigator.back()
     await app.settle()
     await vi.advanceTimersByTimeAsync(3100)
-    expect(shownPicture()).toBe(2)
+    expect(shownPair()).toBe(2)
     await navigator.switchTab('/pages/findRoom/index')
     await app.settle()
     await vi.advanceTimersByTimeAsync(6000)
-    expect(shownPicture()).toBe(2)
+    expect(shownPair()).toBe(2)
   })
 
   it('does not reload when the tab is shown again', async () => {
