@@ -155,7 +155,25 @@ export function createNavigator(
       motion.value = 'none'
       if (!kept) tabs.push(target)
       stack.splice(0, stack.length, target)
-      if (kept) target.context.fire('show')
+      if (kept) target.context.reveal()
+      return true
+    })
+  }
+
+  /**
+   * Draws a tab page behind the screen on top, so that a switch to it that is sure to come only shows it: the
+   * page loads now and is shown at the switch.
+   */
+  function prepareTab(url: string): Promise<boolean> {
+    return enqueue(async () => {
+      const { path } = parseAddress(url, current.value?.path)
+      if (tabs.some((entry) => entry.path === path)) return true
+      const definition = await definitionAt(path)
+      if (!definition?.tab) return false
+      const entry = await open(`/${path}`)
+      if (!entry) return false
+      entry.context.holdShow()
+      tabs.push(entry)
       return true
     })
   }
@@ -188,6 +206,7 @@ export function createNavigator(
     back,
     replace,
     relaunch,
+    prepareTab,
     switchTab,
     goBack,
     backKey,

@@ -77,6 +77,20 @@ export class PageContext {
     else this.missedReconnect = true
   }
 
+  /** Drawn ahead behind the page on top: the first show waits for `reveal`. */
+  private showWithLoad = true
+
+  /** For a page drawn ahead of its first show: its load runs as it mounts, its show only at `reveal`. */
+  holdShow(): void {
+    if (!this.loaded) this.showWithLoad = false
+  }
+
+  /** Shows a page again, or for the first time one drawn ahead (at once, or with its load if not mounted yet). */
+  reveal(): void {
+    if (this.loaded) this.fire('show')
+    else this.showWithLoad = true
+  }
+
   /** Runs once, when the page has mounted; the show that follows comes from the frame too. */
   fireLoad(): void {
     if (this.loaded) return
@@ -84,7 +98,7 @@ export class PageContext {
     // Pushed while offline and drawn after the connection came back: its first load is made with it.
     this.missedReconnect = false
     for (const fn of this.hooks.load) fn(this.query)
-    this.fire('show')
+    if (this.showWithLoad) this.fire('show')
   }
 
   fireScroll(event: PageScroll): void {

@@ -56,6 +56,15 @@ async function signInFirst(address: string): Promise<void> {
 }
 
 /**
+ * Draws the home tab behind the guide when the start is sure to end there (a renter who is signed in), so that
+ * the end of the start only has to show it. Without a session home's first request would send the renter to
+ * log in while the guide still shows.
+ */
+export function prepareHome(): void {
+  if (session.signedIn()) void navigator.prepareTab(`/${homeTab}`)
+}
+
+/**
  * Ends the start on the home tab, then opens the held address above it: a tab page as that tab, any other
  * built page pushed. An address naming no built page, a start page, or a page whose hand-offs are not on the
  * device stays on the home tab. Signed out, the start ends on the login page instead, and the address opens

@@ -125,6 +125,53 @@ describe('navigator moves', () => {
     expect(events).toEqual(['pages/place/detail/index:unload', 'pages/index/index:show'])
   })
 
+  describe('a tab drawn ahead', () => {
+    beforeEach(async () => {
+      await move(nav.relaunch('/pages/user/login/index'))
+      events = []
+    })
+
+    it('loads behind the page on top and is shown only when switched to, once', async () => {
+      await move(nav.prepareTab('/pages/index/index'))
+      expect(paths()).toEqual(['pages/user/login/index'])
+      expect(nav.tabs.map((tab) => tab.path)).toEqual(['pages/index/index'])
+      expect(events).toEqual(['pages/index/index:load {}'])
+      expect(nav.tabs[0]!.context.shown.value).toBe(false)
+      await move(nav.prepareTab('/pages/index/index'))
+      await move(nav.switchTab('/pages/index/index'))
+      expect(paths()).toEqual(['pages/index/index'])
+      expect(events).toEqual([
+        'pages/index/index:load {}',
+        'pages/user/login/index:unload',
+        'pages/index/index:show',
+      ])
+    })
+
+    it('is shown with its load when the switch comes before it has mounted', async () => {
+      await nav.prepareTab('/pages/index/index')
+      await nav.switchTab('/pages/index/index')
+      track()
+      expect(events).toEqual([
+        'pages/user/login/index:unload',
+        'pages/index/index:load {}',
+        'pages/index/index:show',
+      ])
+    })
+
+    it('is dropped unshown by a relaunch elsewhere', async () => {
+      await move(nav.prepareTab('/pages/index/index'))
+      await move(nav.relaunch('/pages/user/login/index'))
+      expect(nav.tabs).toHaveLength(0)
+      expect(events).not.toContain('pages/index/index:show')
+      expect(events).toContain('pages/index/index:unload')
+    })
+
+    it('refuses a page that is not a tab', async () => {
+      expect(await nav.prepareTab('/pages/place/detail/index')).toBe(false)
+      expect(nav.tabs).toHaveLength(0)
+    })
+  })
+
   it('resolves relative addresses against the current page', async () => {
     await move(nav.push('/pages/place/order/index'))
     await move(nav.push('./pay/index?id=1'))

@@ -4,7 +4,11 @@ import { closeToast } from 'vant'
 import { webFeedback } from '@/platform/web/feedback'
 import { webStorage } from '@/platform/web/storage'
 
+/** The loading box is drawn after the next frame. */
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+
 async function settle() {
+  if (!vi.isFakeTimers()) await nextFrame()
   for (let i = 0; i < 5; i += 1) {
     await vi.dynamicImportSettled()
     await nextTick()
@@ -42,6 +46,19 @@ describe('browser feedback', () => {
     await settle()
     expect(document.querySelector('.van-overlay')).not.toBeNull()
     expect(document.body.className).toBe('')
+    feedback.hideLoading()
+    await settle()
+  })
+
+  it('raises no loading box for an answer that comes within the frame, and one for a slower answer', async () => {
+    const feedback = webFeedback()
+    feedback.showLoading('加载中')
+    feedback.hideLoading()
+    await settle()
+    expect(document.querySelector('.app-loading')).toBeNull()
+    feedback.showLoading('加载中')
+    await settle()
+    expect(visibleToasts()).toEqual(['加载中'])
     feedback.hideLoading()
     await settle()
   })

@@ -42,6 +42,10 @@ export function webFeedback(): Feedback {
   let loading: ToastHandle | undefined
   // A start whose requests raise no box hides none either, and so does not fetch Vant's toast for it.
   let loadingAsked = false
+  /** Whether a request wants the box up, and whether its drawing waits for the next frame. */
+  let loadingWanted = false
+  let loadingDue = false
+  let loadingMessage = ''
 
   return {
     toast({ title, icon = 'none', duration = 1500 }) {
@@ -59,22 +63,35 @@ export function webFeedback(): Feedback {
     },
     showLoading(message) {
       loadingAsked = true
-      run((m) => {
-        loading?.close()
-        // A clear overlay keeps taps off the page. Vant's forbidClick would mark <body> instead, which makes the
-        // browser restyle the whole page twice per request: on a long list that is a long task for every page.
-        loading = m.showLoadingToast({
-          message,
-          overlay: true,
-          overlayClass: 'app-loading-shield',
-          duration: 0,
-          className: 'app-loading',
-          ...announced('status', message),
-        })
-      })
+      loadingWanted = true
+      loadingMessage = message
+      if (loadingDue) return
+      // Drawn after the next frame: a request sent by a tap does not add the box's drawing (and a forced layout
+      // of its fade) to the tap's own work, and an answer that comes within the frame raises none at all.
+      loadingDue = true
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          loadingDue = false
+          if (!loadingWanted) return
+          run((m) => {
+            loading?.close()
+            // A clear overlay keeps taps off the page. Vant's forbidClick would mark <body> instead, which makes
+            // the browser restyle the whole page twice per request: on a long list, a long task for every page.
+            loading = m.showLoadingToast({
+              message: loadingMessage,
+              overlay: true,
+              overlayClass: 'app-loading-shield',
+              duration: 0,
+              className: 'app-loading',
+              ...announced('status', loadingMessage),
+            })
+          })
+        }),
+      )
     },
     hideLoading() {
       if (!loadingAsked) return
+      loadingWanted = false
       run(() => {
         loading?.close()
         loading = undefined

@@ -90,6 +90,23 @@ describe('start-up and the guide', () => {
       return { app, swipe, rest, dot }
     }
 
+    it('draws home behind the last picture while the half second runs, and shows it only then', async () => {
+      const { app, swipe, rest } = await threeImages()
+      swipe('left')
+      rest()
+      swipe('left')
+      rest()
+      await app.settle()
+      const home = document.querySelector<HTMLElement>('[data-page="pages/index/index"]')!
+      expect(home.style.display).toBe('none')
+      expect(home.textContent).toContain('品牌公寓')
+      expect(stackPaths()).toEqual(['pages/index/guide'])
+      await vi.advanceTimersByTimeAsync(500)
+      await app.settle()
+      expect(stackPaths()).toEqual(['pages/index/index'])
+      expect(home.style.display).toBe('')
+    })
+
     it('counts the 500 ms from when the third picture has come to rest, not from the finger lifting', async () => {
       const { app, swipe, rest, dot } = await threeImages()
       swipe('left')
@@ -175,13 +192,16 @@ describe("home's showcases, asked for while the guide shows", () => {
     expect(app.page().querySelectorAll('[aria-label="热门场馆"] button').length).toBeGreaterThan(0)
   })
 
-  it('leaves them to home without a session, so the guide is not cut short by the login page', async () => {
-    const app = await mountApp('/pages/index/init', { overrides: { [bootPath]: () => images(3) } })
-    await vi.advanceTimersByTimeAsync(3000)
-    await app.settle()
-    expect(stackPaths()).toEqual(['pages/index/guide'])
-    expect(asked(app)).toEqual([])
-  })
+  it.each([3, 1])(
+    'leaves them to home without a session, so the guide is not cut short by the login page (%i pictures)',
+    async (count) => {
+      const app = await mountApp('/pages/index/init', { overrides: { [bootPath]: () => images(count) } })
+      await vi.advanceTimersByTimeAsync(999)
+      await app.settle()
+      expect(stackPaths()).toEqual(['pages/index/guide'])
+      expect(asked(app)).toEqual([])
+    },
+  )
 
   it('stays on the login page when one of them finds the session ended, without home opening after the second', async () => {
     const app = await mountApp('/pages/index/init', {
