@@ -1,6 +1,5 @@
 import { createApp, watch } from 'vue'
 import App from './App.vue'
-import { installFilters } from './app/filters'
 import { navigator } from './app/navigator'
 import { entryPage } from './app/registry'
 import { watchConnection } from './app/connection'
@@ -30,9 +29,7 @@ async function start() {
   watchConnection(navigator)
   // A tapped reminder opens its booking's screen, also when it is what started the app.
   platform.reminders.onOpen((address) => void openAddress(address))
-  const app = createApp(App)
-  installFilters(app)
-  app.mount('#app')
+  createApp(App).mount('#app')
 
   void platform.system.info().then((info) => {
     statusBar.value = info.statusBarHeight

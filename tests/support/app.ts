@@ -1,9 +1,9 @@
+import { loadMoreIcons } from '@/components/icons/iconCatalogue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import App from '@/App.vue'
 import { applyDisplaySettings } from '@/app/elderMode'
 import { watchConnection } from '@/app/connection'
-import { installFilters } from '@/app/filters'
 import { navigator } from '@/app/navigator'
 import { wireRequestHooks } from '@/app/requestHooks'
 import { statusBar } from '@/app/statusBar'
@@ -104,6 +104,7 @@ export async function mountApp(
     import('@/app/screens'),
     import('@/session/handOffs'),
     import('@/components/ReminderBanner.vue'),
+    loadMoreIcons(),
   ])
   if (!vi.isFakeTimers()) vi.useFakeTimers()
   const device = options.device ?? fakePlatform()
@@ -134,10 +135,7 @@ export async function mountApp(
   navigator.reset()
   wireRequestHooks(navigator)
   watchConnection(navigator)
-  const wrapper = mount(App, {
-    attachTo: document.body,
-    global: { plugins: [{ install: installFilters }] },
-  })
+  const wrapper = mount(App, { attachTo: document.body })
 
   const settle = async () => {
     for (let round = 0; round < 5; round += 1) {
