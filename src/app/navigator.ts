@@ -161,10 +161,11 @@ export function createNavigator(
   }
 
   /**
-   * Draws a tab page behind the screen on top, so that a switch to it that is sure to come only shows it: the
-   * page loads now and is shown at the switch.
+   * Draws a tab page behind the screen on top, so that a switch to it only has to show it. `hold` is what waits
+   * for the switch: the first show (a switch sure to come: the page loads now), or the load too (a tab the
+   * renter may never open: it asks the backend for nothing until then).
    */
-  function prepareTab(url: string): Promise<boolean> {
+  function prepareTab(url: string, hold: 'show' | 'load'): Promise<boolean> {
     return enqueue(async () => {
       const { path } = parseAddress(url, current.value?.path)
       if (tabs.some((entry) => entry.path === path)) return true
@@ -172,7 +173,7 @@ export function createNavigator(
       if (!definition?.tab) return false
       const entry = await open(`/${path}`)
       if (!entry) return false
-      entry.context.holdShow()
+      entry.context.hold(hold)
       tabs.push(entry)
       return true
     })

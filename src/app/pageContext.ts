@@ -77,28 +77,43 @@ export class PageContext {
     else this.missedReconnect = true
   }
 
-  /** Drawn ahead behind the page on top: the first show waits for `reveal`. */
-  private showWithLoad = true
+  /**
+   * What a page drawn ahead behind the page on top holds back until `reveal`: its first show, or its load and
+   * first show both.
+   */
+  private held: 'nothing' | 'show' | 'load' = 'nothing'
+  private mounted = false
 
-  /** For a page drawn ahead of its first show: its load runs as it mounts, its show only at `reveal`. */
-  holdShow(): void {
-    if (!this.loaded) this.showWithLoad = false
+  /** For a page drawn ahead of its first show, before it mounts. */
+  hold(what: 'show' | 'load'): void {
+    if (!this.mounted) this.held = what
   }
 
-  /** Shows a page again, or for the first time one drawn ahead (at once, or with its load if not mounted yet). */
+  /** Shows a page again, or for the first time one drawn ahead (with its load, when that was held too). */
   reveal(): void {
-    if (this.loaded) this.fire('show')
-    else this.showWithLoad = true
+    const held = this.held
+    this.held = 'nothing'
+    if (held === 'nothing') this.fire('show')
+    // Not mounted yet: the mount runs load and show.
+    else if (this.mounted) this.start(held === 'load')
   }
 
   /** Runs once, when the page has mounted; the show that follows comes from the frame too. */
   fireLoad(): void {
-    if (this.loaded) return
-    this.loaded = true
-    // Pushed while offline and drawn after the connection came back: its first load is made with it.
-    this.missedReconnect = false
-    for (const fn of this.hooks.load) fn(this.query)
-    if (this.showWithLoad) this.fire('show')
+    if (this.mounted) return
+    this.mounted = true
+    if (this.held === 'load') return
+    this.start(true, this.held === 'nothing')
+  }
+
+  private start(load: boolean, show = true): void {
+    if (load && !this.loaded) {
+      this.loaded = true
+      // Pushed while offline and drawn after the connection came back: its first load is made with it.
+      this.missedReconnect = false
+      for (const fn of this.hooks.load) fn(this.query)
+    }
+    if (show) this.fire('show')
   }
 
   fireScroll(event: PageScroll): void {

@@ -1,3 +1,4 @@
+import { navigator as pageStack } from './navigator'
 import { findPage, type PagePath } from './registry'
 
 /** The screens the renter is likeliest to open first: the other tabs, then those one tap from home. */
@@ -30,20 +31,27 @@ function whenIdle(run: () => void): void {
   else setTimeout(run, 200)
 }
 
+/** The tabs drawn ahead, behind home, once the code of the first taps is in: a first visit only shows them. */
+const tabsAhead: readonly PagePath[] = prefetchOrder.slice(0, 4)
+
 /**
- * Imports the screens of `prefetchOrder`, one at a time, each when the main thread is idle: the chunk is
- * fetched and evaluated before the tap instead of at it. Once per launch.
+ * Imports the screens of `prefetchOrder`, then draws the other tabs behind the one shown, one step at a time,
+ * each when the main thread is idle: the chunk is fetched and evaluated, and a tab's page built, before the tap
+ * instead of at it. A tab drawn ahead loads (asks the backend) only when the renter opens it. Once per launch.
  */
 let started = false
 export function prefetchScreens(): void {
   if (started || spared()) return
   started = true
+  const steps: (() => Promise<unknown>)[] = [
+    ...prefetchOrder.map((path) => () => findPage(path).then((definition) => definition?.load?.())),
+    ...tabsAhead.map((path) => () => pageStack.prepareTab(`/${path}`, 'load')),
+  ]
   const next = (index: number) => {
-    const path = prefetchOrder[index]
-    if (!path) return
+    const step = steps[index]
+    if (!step) return
     whenIdle(() => {
-      void findPage(path)
-        .then((definition) => definition?.load?.())
+      void step()
         // A chunk that does not come now is fetched again at the tap, which tells the renter if it fails.
         .catch(() => undefined)
         .then(() => next(index + 1))

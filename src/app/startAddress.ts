@@ -61,7 +61,7 @@ async function signInFirst(address: string): Promise<void> {
  * log in while the guide still shows.
  */
 export function prepareHome(): void {
-  if (session.signedIn()) void navigator.prepareTab(`/${homeTab}`)
+  if (session.signedIn()) void navigator.prepareTab(`/${homeTab}`, 'show')
 }
 
 /**

@@ -1,7 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { Swipe } from 'vant'
 import { navigator } from '@/app/navigator'
-import AppCarousel from '@/components/AppCarousel.vue'
 import { mountApp, type AppHarness } from '../support/app'
 import { fakePlatform, type FakePlatform } from '../support/fakePlatform'
 
@@ -97,7 +95,10 @@ describe('no moving pictures in the 长辈版', () => {
 
   it('keeps the picture carousels still', async () => {
     const app = await mountApp('/pages/findRoom/info/index?id=1', { session: true, device: elderDevice() })
-    expect(app.wrapper.findComponent(AppCarousel).findComponent(Swipe).props('autoplay')).toBe(0)
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(app.page().querySelector('.carousel .swipe-pages__page--shown img')?.getAttribute('alt')).toMatch(
+      / 1\//,
+    )
   })
 
   it('skips the boot pictures: the start goes straight to home without asking for them', async () => {

@@ -132,12 +132,12 @@ describe('navigator moves', () => {
     })
 
     it('loads behind the page on top and is shown only when switched to, once', async () => {
-      await move(nav.prepareTab('/pages/index/index'))
+      await move(nav.prepareTab('/pages/index/index', 'show'))
       expect(paths()).toEqual(['pages/user/login/index'])
       expect(nav.tabs.map((tab) => tab.path)).toEqual(['pages/index/index'])
       expect(events).toEqual(['pages/index/index:load {}'])
       expect(nav.tabs[0]!.context.shown.value).toBe(false)
-      await move(nav.prepareTab('/pages/index/index'))
+      await move(nav.prepareTab('/pages/index/index', 'show'))
       await move(nav.switchTab('/pages/index/index'))
       expect(paths()).toEqual(['pages/index/index'])
       expect(events).toEqual([
@@ -148,7 +148,7 @@ describe('navigator moves', () => {
     })
 
     it('is shown with its load when the switch comes before it has mounted', async () => {
-      await nav.prepareTab('/pages/index/index')
+      await nav.prepareTab('/pages/index/index', 'show')
       await nav.switchTab('/pages/index/index')
       track()
       expect(events).toEqual([
@@ -159,15 +159,29 @@ describe('navigator moves', () => {
     })
 
     it('is dropped unshown by a relaunch elsewhere', async () => {
-      await move(nav.prepareTab('/pages/index/index'))
+      await move(nav.prepareTab('/pages/index/index', 'show'))
       await move(nav.relaunch('/pages/user/login/index'))
       expect(nav.tabs).toHaveLength(0)
       expect(events).not.toContain('pages/index/index:show')
       expect(events).toContain('pages/index/index:unload')
     })
 
+    it('held with its load asks for nothing until the switch, then loads and shows; a tab opened already is kept', async () => {
+      await move(nav.prepareTab('/pages/index/index', 'load'))
+      expect(events).toEqual([])
+      await move(nav.switchTab('/pages/index/index'))
+      expect(events).toEqual([
+        'pages/user/login/index:unload',
+        'pages/index/index:load {}',
+        'pages/index/index:show',
+      ])
+      const home = nav.current.value
+      await move(nav.prepareTab('/pages/index/index', 'load'))
+      expect(nav.tabs).toEqual([home])
+    })
+
     it('refuses a page that is not a tab', async () => {
-      expect(await nav.prepareTab('/pages/place/detail/index')).toBe(false)
+      expect(await nav.prepareTab('/pages/place/detail/index', 'show')).toBe(false)
       expect(nav.tabs).toHaveLength(0)
     })
   })

@@ -17,6 +17,12 @@ afterEach(() => {
 async function launch() {
   const { prefetchOrder, prefetchScreens } = await import('@/app/prefetch')
   const { pages } = await import('@/app/screens')
+  const { navigator: pageStack } = await import('@/app/navigator')
+  const prepared: string[] = []
+  vi.spyOn(pageStack, 'prepareTab').mockImplementation(async (url, hold) => {
+    prepared.push(`${url} ${hold}`)
+    return true
+  })
   const loaded: string[] = []
   for (const page of pages)
     if (page.load)
@@ -24,7 +30,7 @@ async function launch() {
         loaded.push(page.path)
         return { default: {} }
       })
-  return { prefetchOrder, prefetchScreens, loaded }
+  return { prefetchOrder, prefetchScreens, loaded, prepared }
 }
 
 /** Runs the idle callbacks due, and whatever their imports start, until nothing more is asked for. */
@@ -56,6 +62,24 @@ describe('prefetching the screens of the first taps', () => {
     ])
   })
 
+  it('then draws the four other tabs behind home, one per idle moment, holding their loads for the tap', async () => {
+    const { prefetchScreens, loaded, prepared } = await launch()
+    prefetchScreens()
+    for (let step = 0; step < 7; step += 1) {
+      idle.shift()!()
+      await new Promise((resolve) => setTimeout(resolve, 0))
+    }
+    expect(loaded).toHaveLength(7)
+    expect(prepared).toEqual([])
+    await goIdle()
+    expect(prepared).toEqual([
+      '/pages/findRoom/index load',
+      '/pages/work/index load',
+      '/pages/place/index load',
+      '/pages/user/index load',
+    ])
+  })
+
   it('goes on past a screen whose chunk does not come', async () => {
     const { prefetchScreens, loaded } = await launch()
     const { screenPage } = await import('@/app/screens')
@@ -80,11 +104,12 @@ describe('prefetching the screens of the first taps', () => {
     ['a metered connection', { metered: true }],
   ])('fetches nothing ahead on %s', async (_case, connection) => {
     Object.defineProperty(navigator, 'connection', { value: connection, configurable: true })
-    const { prefetchScreens, loaded } = await launch()
+    const { prefetchScreens, loaded, prepared } = await launch()
     prefetchScreens()
     await goIdle()
     expect(idle).toEqual([])
     expect(loaded).toEqual([])
+    expect(prepared).toEqual([])
   })
 
   it('waits for a timer where the browser has no idle callback', async () => {

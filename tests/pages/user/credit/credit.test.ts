@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountApp, type AppHarness } from '../../../support/app'
 
 const summaryPath = 'personalscore/getRenterScoreByPhone'
@@ -17,6 +17,9 @@ describe('the credit screen', () => {
     expect(asked.map((request) => request.query)).toEqual([
       { phone: '13800138000', index: '1', size: '10000' },
     ])
+    // A screenful at once, the rest in the frames after.
+    expect(app.page().querySelectorAll('dl')).toHaveLength(12)
+    await vi.advanceTimersByTimeAsync(100)
     expect(app.page().querySelectorAll('dl')).toHaveLength(50)
     expect(app.page().querySelector('dl')?.textContent).toMatch(/信用分项：.+信用分值：-?\d+生成时间：\d{4}-/)
   })
