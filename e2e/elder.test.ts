@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { bootImagesPath, screen, seriousAxeFindings, signedIn } from './support'
+import { bootImagesPath, motionDone, screen, seriousAxeFindings, signedIn } from './support'
 
 /** What falls short on a screen in the 长辈版, as read from the drawn page. */
 interface Audit {
@@ -94,6 +94,7 @@ async function check(page: Page, path: string, ready: (section: Locator) => Prom
   const section = screen(page, path)
   await ready(section)
   await expect(page.locator('html')).toHaveClass(/\belder\b/)
+  await motionDone(page)
   const found = await audit(section)
   expect.soft(found.bodySize, `body text on ${path}`).toBeGreaterThanOrEqual(18)
   expect.soft(found.small, `texts under the scale on ${path}`).toEqual([])

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { bootImages, screen, signedIn } from './support'
+import { bootImages, motionDone, screen, signedIn } from './support'
 
 /**
  * The main forms as the rules for apps used by older people ask: every field is named by a label the renter
@@ -80,6 +80,7 @@ async function open(page: Page, form: Form): Promise<Locator> {
   await form.reach?.(page)
   const shown = screen(page, form.path)
   await expect(shown.getByText(form.ready).first()).toBeVisible()
+  await motionDone(page)
   return shown
 }
 

@@ -1,11 +1,13 @@
 import { expect, test, type Page } from '@playwright/test'
-import { bootImages, screen, signedIn } from './support'
+import { bootImages, motionDone, screen, signedIn } from './support'
 
 /** Opens the app afresh at a page's address, as a shared link does; the start runs first. */
 async function openAt(page: Page, path: string) {
   await page.goto('about:blank')
   await page.goto(`./#/${path}`)
   await expect(screen(page, path)).toBeVisible()
+  // A frame's contents are tapped where the frame is: not while its page still slides in.
+  await motionDone(page)
   return screen(page, path)
 }
 

@@ -121,12 +121,19 @@ export async function contrastOf(page: Page, selector: string): Promise<number> 
   return (light + 0.05) / (dark + 0.05)
 }
 
-/** Runs axe-core on the page and gives back its serious and critical findings, and a page that cannot be zoomed. */
-export async function seriousAxeFindings(page: Page): Promise<string[]> {
-  // A toast fading out is half transparent: judge the page once every pop-up has come or gone.
+/**
+ * Waits until no page is sliding and no pop-up fading: a page mid-slide lies partly outside the screen, and a
+ * toast fading out is half transparent.
+ */
+export async function motionDone(page: Page): Promise<void> {
   await page.waitForFunction(
     () => !document.querySelector('[class*="-leave-active"], [class*="-enter-active"]'),
   )
+}
+
+/** Runs axe-core on the page and gives back its serious and critical findings, and a page that cannot be zoomed. */
+export async function seriousAxeFindings(page: Page): Promise<string[]> {
+  await motionDone(page)
   // Evaluated rather than added as a script tag, which the app's Content-Security-Policy refuses.
   await page.evaluate(readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8'))
   const violations = await page.evaluate(async () => {

@@ -230,12 +230,19 @@ async function homeSettled(page: Page) {
 }
 
 /**
- * Taps `control` and waits until the screen at `path` shows with `drawn` inside it and a frame has been painted;
- * the time from the tap, and the longest task meanwhile.
+ * Taps `control` and waits until the screen at `path` shows with `drawn` inside it; the time from the tap's click
+ * to the first frame that shows it, and the longest task meanwhile.
  */
 async function tapToScreen(page: Page, tap: () => Promise<void>, path: string, drawn: string) {
   await watchLongTasks(page)
-  const start = await page.evaluate(() => performance.now())
+  // From the tap itself: Playwright's own checks before it clicks (the target holding still for two frames)
+  // are not the app's time.
+  await page.evaluate(() =>
+    addEventListener('click', (event) => Object.assign(window, { benchTapped: event.timeStamp }), {
+      capture: true,
+      once: true,
+    }),
+  )
   await tap()
   const handle = await page.waitForFunction(
     ({ path, drawn }) => {
@@ -248,10 +255,11 @@ async function tapToScreen(page: Page, tap: () => Promise<void>, path: string, d
     { polling: 'raf', timeout: 30000 },
   )
   const shown = Number(await handle.jsonValue())
+  const tapped = await page.evaluate(() => (window as unknown as { benchTapped: number }).benchTapped)
   // Whatever the tap set going ends with the frame after it.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))))
   const tasks = await longTasks(page)
-  return { time: shown - start, longest: Math.max(0, ...tasks) }
+  return { time: shown - tapped, longest: Math.max(0, ...tasks) }
 }
 
 const tabs = [

@@ -169,8 +169,9 @@ export function createNavigator(
     return enqueue(async () => {
       const { path } = parseAddress(url, current.value?.path)
       if (tabs.some((entry) => entry.path === path)) return true
-      const definition = await definitionAt(path)
-      if (!definition?.tab) return false
+      // Done unasked, so quietly: code that cannot be fetched now is fetched at the tap, which tells the renter.
+      const definition = await Promise.resolve(find(path)).catch(() => undefined)
+      if (!definition?.tab || !(await definition.load?.().catch(() => undefined))) return false
       const entry = await open(`/${path}`)
       if (!entry) return false
       entry.context.hold(hold)

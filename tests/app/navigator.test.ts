@@ -180,6 +180,14 @@ describe('navigator moves', () => {
       expect(nav.tabs).toEqual([home])
     })
 
+    it('is left out quietly when its code cannot be fetched', async () => {
+      const home = definitions.find((definition) => definition.path === 'pages/index/index')!
+      vi.spyOn(home, 'load').mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      expect(await nav.prepareTab('/pages/index/index', 'load')).toBe(false)
+      expect(nav.tabs).toHaveLength(0)
+      expect(device.feedback.toasts).toEqual([])
+    })
+
     it('refuses a page that is not a tab', async () => {
       expect(await nav.prepareTab('/pages/place/detail/index', 'show')).toBe(false)
       expect(nav.tabs).toHaveLength(0)
