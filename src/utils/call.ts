@@ -1,5 +1,4 @@
 import type { Envelope } from './envelope'
-import { recordOf, type WireRecord } from './wire'
 
 /**
  * Waits for an endpoint call and hands back its envelope, or nothing when the call failed. A failure has
@@ -12,13 +11,4 @@ export async function call<T>(pending: Promise<Envelope<T>>): Promise<Envelope<T
   } catch {
     return undefined
   }
-}
-
-/**
- * The record an answer carries, for a screen that shows every label whatever the record holds: an answer
- * without one reads as an empty record; nothing when the call failed.
- */
-export async function callForRecord(pending: Promise<Envelope<unknown>>): Promise<WireRecord | undefined> {
-  const answer = await call(pending)
-  return answer ? (recordOf(answer.data) ?? {}) : undefined
 }
