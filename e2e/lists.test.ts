@@ -71,7 +71,7 @@ test('the browse history reloaded after a deletion at the bottom shows page 1 al
   await bootImages(page, 0)
   await page.goto('./#/pages/user/history/index')
   const history = screen(page, 'pages/user/history/index')
-  const names = history.locator('.visit__name')
+  const names = history.locator('.picture-row__name')
   await expect(names).toHaveCount(10)
   await names.last().scrollIntoViewIfNeeded()
   await expect(names).toHaveCount(20)

@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
-import { onReconnect } from '@/app/lifecycle'
+import { onLoad, onReconnect } from '@/app/lifecycle'
 
 /** What a list or details screen has to show: see `PageState`. */
 export type PageStatus = 'loading' | 'empty' | 'failed' | 'ready'
@@ -58,6 +58,20 @@ export function useRecord<T>(fetch: () => Promise<T | undefined>) {
   })
 
   return { record, status, load }
+}
+
+/**
+ * `useRecord` for a details screen that shows the record named by the `id` of its query: fetched once the page
+ * has loaded. Call it in a page's setup.
+ */
+export function useQueryRecord<T>(fetch: (id: string) => Promise<T | undefined>) {
+  let id = ''
+  const found = useRecord(() => fetch(id))
+  onLoad((query) => {
+    id = query.id ?? ''
+    void found.load()
+  })
+  return found
 }
 
 /**

@@ -57,5 +57,10 @@ export function useStatusTabs<V, I = V>(tabList: readonly StatusTab<V>[], option
     reloads.push(reload)
   }
 
-  return { tabList, TabCur, value, scrollLeft, choose, onChoose, reloadOnChoose }
+  /** The page asked for with the chosen tab as its `status`; an empty value ("全部") leaves the filter out. */
+  function withStatus<P extends object>(page: P): P | (P & { status: V | I }) {
+    return value.value ? { ...page, status: value.value } : page
+  }
+
+  return { tabList, TabCur, value, scrollLeft, choose, onChoose, reloadOnChoose, withStatus }
 }

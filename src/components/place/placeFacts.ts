@@ -1,3 +1,7 @@
+import type { InfoRow } from '@/components/InfoList.vue'
+import { feeRows } from '@/components/paidRows'
+import type { VenueOrderLine } from '@/composables/useVenueOrder'
+import { formatYuan } from '@/utils/money'
 import type { FacilityBlock } from './PlaceFacilities.vue'
 
 /** The two opening lines every venue introduction shows. */
@@ -11,3 +15,11 @@ export const commonFacilities: FacilityBlock = {
   icon: 'facility',
   items: ['空调', '小卖部', '茶水间', '休息室', '餐饮'],
 }
+
+/** "费用明细" with a "预订费用" line per booked slot that carries its price. */
+export const slotFeeRows = (lines: readonly VenueOrderLine[]): InfoRow[] =>
+  feeRows(
+    lines.flatMap((line) =>
+      line.amount === undefined ? [] : [{ label: '预订费用', value: `￥${formatYuan(line.amount)}` }],
+    ),
+  )

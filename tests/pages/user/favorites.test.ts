@@ -7,7 +7,7 @@ import { fakePlatform, type FakePlatform } from '../../support/fakePlatform'
 
 const stack = () => navigator.stack.map((entry) => entry.path)
 const rowNames = (app: AppHarness) =>
-  Array.from(app.page().querySelectorAll('.favorite__name'), (name) => name.textContent?.trim())
+  Array.from(app.page().querySelectorAll('.picture-row__name'), (name) => name.textContent?.trim())
 const heart = (app: AppHarness) =>
   app.page().querySelector<HTMLButtonElement>('.title-bar [aria-pressed], .page-header [aria-pressed]')
 
@@ -72,7 +72,7 @@ describe('我的收藏', () => {
     expect(rowNames(app)).toEqual(['张江科学城人才公寓'])
     expect(app.text()).toContain('上海市浦东新区张江路665号')
     expect(app.text()).toContain('￥2380/月起')
-    expect(app.page().querySelector<HTMLImageElement>('.favorite__img')!.getAttribute('src')).toContain(
+    expect(app.page().querySelector<HTMLImageElement>('.picture-row__img')!.getAttribute('src')).toContain(
       'store',
     )
     await app.tap('办公')

@@ -26,12 +26,17 @@ function openDetails(kind: string, answer: object = { code: 200, data: { order, 
   })
 }
 
+/** The rows of the "订单信息" card. */
 const infoRows = (app: AppHarness) =>
   Object.fromEntries(
-    Array.from(app.page().querySelectorAll('dl > div'), (row) => [
+    Array.from(orderCard(app)?.querySelectorAll('dl > div') ?? [], (row) => [
       row.querySelector('dt')?.textContent,
       row.querySelector('dd')?.textContent,
     ]),
+  )
+const orderCard = (app: AppHarness) =>
+  Array.from(app.page().querySelectorAll('section')).find(
+    (section) => section.querySelector('h2')?.textContent === '订单信息',
   )
 const count = (app: AppHarness, text: string) => app.text().split(text).length - 1
 
