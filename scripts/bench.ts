@@ -88,7 +88,7 @@ const showcasesDrawn = () => {
   // rather than by a class a restyle may rename.
   const drawn = ['品牌公寓', '优质办公', '热门场馆'].every((showcase) => {
     const picture = document.querySelector(`section[aria-label="${showcase}"] :is(img, [data-placeholder])`)
-    if (!picture?.checkVisibility()) return false
+    if (!picture?.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false
     return !(picture instanceof HTMLImageElement) || (picture.complete && picture.naturalWidth > 0)
   })
   return drawn ? performance.now() : false

@@ -83,16 +83,24 @@ export class PageContext {
    */
   private held: 'nothing' | 'show' | 'load' = 'nothing'
   private mounted = false
+  /**
+   * Loaded behind the page on top for a show that is sure to come: laid out unseen, so that the show only
+   * paints it.
+   */
+  readonly laidOutAhead = ref(false)
 
   /** For a page drawn ahead of its first show, before it mounts. */
   hold(what: 'show' | 'load'): void {
-    if (!this.mounted) this.held = what
+    if (this.mounted) return
+    this.held = what
+    this.laidOutAhead.value = what === 'show'
   }
 
   /** Shows a page again, or for the first time one drawn ahead (with its load, when that was held too). */
   reveal(): void {
     const held = this.held
     this.held = 'nothing'
+    this.laidOutAhead.value = false
     if (held === 'nothing') this.fire('show')
     // Not mounted yet: the mount runs load and show.
     else if (this.mounted) this.start(held === 'load')

@@ -5,14 +5,25 @@ import CreditGauge from '@/components/credit/CreditGauge.vue'
 /** The gauge laid out at 390 × 260, as on a phone 390 pixels wide. */
 async function mountGauge(score: number | undefined) {
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 390, 260))
+  // The browser reports the box once the page is laid out; the drawing follows on the next render.
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(private readonly report: () => void) {}
+      observe() {
+        queueMicrotask(this.report)
+      }
+      disconnect() {}
+    },
+  )
   const wrapper = mount(CreditGauge, { props: { score } })
-  // The box is measured once mounted; the drawing follows on the next render.
   await flushPromises()
   return wrapper
 }
 
 afterEach(() => {
   vi.restoreAllMocks()
+  vi.unstubAllGlobals()
 })
 
 const strokes = (wrapper: Awaited<ReturnType<typeof mountGauge>>) =>

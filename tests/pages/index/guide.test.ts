@@ -98,13 +98,14 @@ describe('start-up and the guide', () => {
       rest()
       await app.settle()
       const home = document.querySelector<HTMLElement>('[data-page="pages/index/index"]')!
-      expect(home.style.display).toBe('none')
+      // Laid out unseen, so that the switch only paints it.
+      expect([home.style.display, home.style.visibility]).toEqual(['', 'hidden'])
       expect(home.textContent).toContain('品牌公寓')
       expect(stackPaths()).toEqual(['pages/index/guide'])
       await vi.advanceTimersByTimeAsync(500)
       await app.settle()
       expect(stackPaths()).toEqual(['pages/index/index'])
-      expect(home.style.display).toBe('')
+      expect([home.style.display, home.style.visibility]).toEqual(['', ''])
     })
 
     it('counts the 500 ms from when the third picture has come to rest, not from the finger lifting', async () => {
