@@ -101,6 +101,15 @@ describe('no moving pictures in the 长辈版', () => {
     expect(app.wrapper.findComponent(AppCarousel).findComponent(Swipe).props('autoplay')).toBe(0)
   })
 
+  it("marks the carousel's place with dots that are no buttons, so none has to grow a finger wide", async () => {
+    const app = await mountApp('/pages/findRoom/index', { session: true, device: elderDevice() })
+    const carousel = app.wrapper.findComponent(AppCarousel)
+    const dots = carousel.find('.carousel__dots')
+    expect(dots.attributes('aria-hidden')).toBe('true')
+    expect(dots.findAll('.carousel__dot').length).toBeGreaterThan(1)
+    expect(carousel.findAll('button')).toEqual([])
+  })
+
   it('skips the boot pictures: the start goes straight to home without asking for them', async () => {
     const app = await mountApp('/pages/index/init', { session: true, device: elderDevice() })
     expect(navigator.stack.map((entry) => entry.path)).toEqual(['pages/index/index'])
