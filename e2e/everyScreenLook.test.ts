@@ -119,6 +119,7 @@ function elderShortfalls(audit: Awaited<ReturnType<typeof elderAudit>>): string[
     ...audit.smallTargets.map((target) => `small target: ${target}`),
     ...audit.overflow.map((element) => `past the side: ${element}`),
     ...audit.clipped.map((text) => `clipped: ${text}`),
+    ...audit.covered.map((text) => `covered: ${text}`),
   ]
 }
 

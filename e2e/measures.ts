@@ -42,6 +42,8 @@ export interface ElderAudit {
   overflow: string[]
   /** Texts cut off by their box. */
   clipped: string[]
+  /** Texts running under a target they are not part of (a title under the buttons beside it). */
+  covered: string[]
   bodySize: number
 }
 
@@ -72,10 +74,45 @@ export function elderAudit(root: Locator): Promise<ElderAudit> {
       smallTargets: [],
       overflow: [],
       clipped: [],
+      covered: [],
       bodySize: parseFloat(getComputedStyle(document.body).fontSize),
+    }
+    const targetsIn = (root: Element) =>
+      [...root.querySelectorAll('button, [role="button"], a')].filter((target) => shown(target))
+    // A bar pinned over the page (the booking button at the foot) lies over whatever scrolls under it, and
+    // under it the page's own targets pass.
+    const pinnedIn = (element: Element) => {
+      for (let node: Element | null = element; node && node !== document.body; node = node.parentElement)
+        if (/fixed|sticky/.test(getComputedStyle(node).position)) return node
+      return undefined
+    }
+    const cross = (a: DOMRect, b: DOMRect) =>
+      Math.min(a.right, b.right) - Math.max(a.left, b.left) > 2 &&
+      Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 2
+    // What of a line shows inside the boxes that clip it (a scrolling page, a folded paragraph).
+    const shownPart = (line: DOMRect, element: Element) => {
+      let [left, top, right, bottom] = [line.left, line.top, line.right, line.bottom]
+      for (let node = element.parentElement; node && node !== document.body; node = node.parentElement) {
+        const style = getComputedStyle(node)
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue
+        const box = node.getBoundingClientRect()
+        ;[left, top, right, bottom] = [
+          Math.max(left, box.left),
+          Math.max(top, box.top),
+          Math.min(right, box.right),
+          Math.min(bottom, box.bottom),
+        ]
+      }
+      return right > left && bottom > top ? new DOMRect(left, top, right - left, bottom - top) : undefined
     }
     const width = document.documentElement.clientWidth
     for (const root of roots) {
+      const targets = targetsIn(root).map((target) => ({
+        target,
+        box: target.getBoundingClientRect(),
+        shownBox: shownPart(target.getBoundingClientRect(), target),
+        pinned: pinnedIn(target),
+      }))
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
       const seen = new Set<Element>()
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -94,10 +131,21 @@ export function elderAudit(root: Locator): Promise<ElderAudit> {
           element.scrollWidth > element.clientWidth + 1
         const clamped = style.overflowY === 'hidden' && element.scrollHeight > element.clientHeight + 1
         if (cut || clamped) result.clipped.push(name(element))
+        const range = document.createRange()
+        range.selectNodeContents(node)
+        const lines = [...range.getClientRects()].flatMap((line) => shownPart(line, element) ?? [])
+        const textPinned = pinnedIn(element)
+        const under = targets.find(
+          ({ target, shownBox, pinned }) =>
+            shownBox &&
+            !target.contains(element) &&
+            !element.contains(target) &&
+            pinned === textPinned &&
+            lines.some((line) => cross(line, shownBox)),
+        )
+        if (under) result.covered.push(`${name(element)} under ${name(under.target)}`)
       }
-      for (const target of root.querySelectorAll('button, [role="button"], a')) {
-        if (!shown(target)) continue
-        const box = target.getBoundingClientRect()
+      for (const { target, box } of targets) {
         if (box.width < 59.5 || box.height < 59.5)
           result.smallTargets.push(`${Math.round(box.width)}×${Math.round(box.height)} ${name(target)}`)
       }
