@@ -1,87 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
+import { elderAudit } from './measures'
 import { bootImagesPath, motionDone, screen, seriousAxeFindings, signedIn } from './support'
-
-/** What falls short on a screen in the 长辈版, as read from the drawn page. */
-interface Audit {
-  /** Texts under 16px, or between the 16px captions and the 18px body text. */
-  small: string[]
-  /** Texts whose line height is under 1.3 times their size. */
-  tight: string[]
-  /** Buttons, [role=button] and links under 60 × 60 px. */
-  smallTargets: string[]
-  /** Elements reaching past the window's sides (outside a scroller of their own). */
-  overflow: string[]
-  /** Texts cut off by their box. */
-  clipped: string[]
-  bodySize: number
-}
-
-/**
- * Reads the top page (and the tab bar) as drawn: every visible text's size and line height, every target's
- * size, whatever sticks out sideways and every text its box cuts off.
- */
-function audit(section: Locator): Promise<Audit> {
-  return section.evaluate((page) => {
-    const name = (element: Element) =>
-      `${element.tagName.toLowerCase()}.${[...element.classList].join('.')} "${(element.textContent ?? '').trim().slice(0, 16)}"`
-    const shown = (element: Element) =>
-      element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
-      element.getBoundingClientRect().width > 0
-    // Pictures passing by in a carousel and rows in a sideways scroller are meant to reach out of sight.
-    const inScroller = (element: Element) => {
-      for (let node = element.parentElement; node && node !== document.body; node = node.parentElement) {
-        if (node.matches('.van-swipe, .swipe-pages')) return true
-        const overflowX = getComputedStyle(node).overflowX
-        if (overflowX === 'auto' || overflowX === 'scroll') return true
-      }
-      return false
-    }
-    const roots = [page, ...document.querySelectorAll('.tab-bar')]
-    const result: Audit = {
-      small: [],
-      tight: [],
-      smallTargets: [],
-      overflow: [],
-      clipped: [],
-      bodySize: parseFloat(getComputedStyle(document.body).fontSize),
-    }
-    const width = document.documentElement.clientWidth
-    for (const root of roots) {
-      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
-      const seen = new Set<Element>()
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const element = node.parentElement
-        if (!element || seen.has(element) || !node.textContent?.trim() || !shown(element)) continue
-        if (element.closest('[aria-hidden="true"]')) continue
-        seen.add(element)
-        const style = getComputedStyle(element)
-        const size = parseFloat(style.fontSize)
-        // Chromium's normal line height for the CJK system fonts is about 1.45.
-        const line = style.lineHeight === 'normal' ? 1.45 : parseFloat(style.lineHeight) / size
-        if (size < 15.9 || (size > 16.1 && size < 17.9)) result.small.push(`${size}px ${name(element)}`)
-        if (line < 1.29) result.tight.push(`${line.toFixed(2)} ${name(element)}`)
-        const cut =
-          (style.overflowX === 'hidden' || style.textOverflow === 'ellipsis') &&
-          element.scrollWidth > element.clientWidth + 1
-        const clamped = style.overflowY === 'hidden' && element.scrollHeight > element.clientHeight + 1
-        if (cut || clamped) result.clipped.push(name(element))
-      }
-      for (const target of root.querySelectorAll('button, [role="button"], a')) {
-        if (!shown(target)) continue
-        const box = target.getBoundingClientRect()
-        if (box.width < 59.5 || box.height < 59.5)
-          result.smallTargets.push(`${Math.round(box.width)}×${Math.round(box.height)} ${name(target)}`)
-      }
-      for (const element of root.querySelectorAll('*')) {
-        if (!shown(element) || inScroller(element)) continue
-        const box = element.getBoundingClientRect()
-        if (box.right > width + 1 || box.left < -1) result.overflow.push(name(element))
-      }
-    }
-    if (document.documentElement.scrollWidth > width) result.overflow.push('the document')
-    return result
-  })
-}
 
 /** Opens the app afresh at a page address, as a shared link does: the start reads the choice again. */
 async function openAddress(page: Page, path: string) {
@@ -95,7 +14,7 @@ async function check(page: Page, path: string, ready: (section: Locator) => Prom
   await ready(section)
   await expect(page.locator('html')).toHaveClass(/\belder\b/)
   await motionDone(page)
-  const found = await audit(section)
+  const found = await elderAudit(section)
   expect.soft(found.bodySize, `body text on ${path}`).toBeGreaterThanOrEqual(18)
   expect.soft(found.small, `texts under the scale on ${path}`).toEqual([])
   expect.soft(found.tight, `tight lines on ${path}`).toEqual([])

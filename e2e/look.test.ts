@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { overflows } from './measures'
 import { bootImages, screen, seriousAxeFindings, signedIn } from './support'
 
 /**
@@ -150,31 +151,6 @@ const stops = (day: number): Stop[] => [
   },
 ]
 
-/** The page, its scrolling body and every card-like box of the top screen that is wider inside than outside. */
-async function overflows(page: Page, path: string): Promise<string[]> {
-  return screen(page, path).evaluate((section) => {
-    const wide = (element: Element) => element.scrollWidth > element.clientWidth + 1
-    const name = (element: Element) =>
-      `${element.tagName.toLowerCase()}.${[...element.classList].join('.')} ${element.scrollWidth}>${element.clientWidth}`
-    const found: string[] = []
-    if (wide(document.documentElement)) found.push(`document ${name(document.documentElement)}`)
-    const body = section.querySelector('.page-frame__body')
-    if (body && wide(body)) found.push(`body ${name(body)}`)
-    const cards = section.querySelectorAll(
-      '[class*="card"], [class*="__item"], li, article, [role="listitem"]',
-    )
-    for (const card of cards) {
-      const style = getComputedStyle(card)
-      // A strip that scrolls sideways, a name cut short with an ellipsis and a carousel's slides out of view are
-      // wider inside, or lie outside, by design.
-      if (/auto|scroll/.test(style.overflowX) || style.textOverflow === 'ellipsis') continue
-      if (card.getClientRects().length === 0 || card.closest('.van-swipe, .swipe-pages')) continue
-      if (wide(card)) found.push(name(card))
-    }
-    return found
-  })
-}
-
 for (const width of [375, 320]) {
   test(`the main screens read well and fit at ${width} px`, async ({ page }) => {
     test.setTimeout(240_000)
@@ -195,7 +171,7 @@ for (const width of [375, 320]) {
       findings.push(...(await seriousAxeFindings(page)).map((finding) => `${stop.name}: ${finding}`))
       if (width === 320) {
         findings.push(
-          ...(await overflows(page, stop.path)).map((finding) => `${stop.name} overflow: ${finding}`),
+          ...(await overflows(screen(page, stop.path))).map((finding) => `${stop.name} overflow: ${finding}`),
         )
       }
     }

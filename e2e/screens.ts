@@ -7,7 +7,10 @@ import { laterPages } from '../src/app/pageList'
  * walk can open each one by its address as a signed-in renter of the demo backend.
  */
 
-/** Queries the screens read, with values like those the screens before them send. */
+/**
+ * Queries the screens read, with values like those the screens before them send; `{origin}` is the app's origin
+ * and `{order}` one of the renter's own venue orders.
+ */
 export const queries: Record<string, Record<string, string>> = {
   'pages/findRoom/list/index': { txt: '张江' },
   'pages/findRoom/info/index': { id: '1' },
@@ -19,21 +22,22 @@ export const queries: Record<string, Record<string, string>> = {
   // The tour's own address, on the origin the app runs at.
   'pages/work/vr/vr': { id: '{origin}/appapi/demo/vr?tour=1&room=A101' },
   'pages/place/list/index': { keyWord: '', typeId: '1' },
-  'pages/place/book/index': { id: '1', oid: '1', title: '羽毛球馆' },
+  // Venue 1 belongs to the organisation 3101, as the venue details hand on.
+  'pages/place/book/index': { id: '1', oid: '3101', title: '羽毛球馆' },
   'pages/place/introduce/index': { id: '1' },
   'pages/place/detail/index': { id: '1' },
   'pages/place/map/index': { id: '1' },
   'pages/place/askEveryone/index': { id: '1' },
   'pages/place/askEveryone/detail/index': { id: '1' },
   'pages/place/activity/detail/index': { id: '1' },
-  'pages/place/order/index': { oderId: '1', typeName: '羽毛球' },
-  'pages/place/order/pay/index': { id: '1' },
-  'pages/place/order/paySuccess/index': { id: '1' },
-  'pages/place/order/payCancel/index': { id: '1' },
-  'pages/user/orderList/detail/notUsed': { id: '1' },
-  'pages/user/orderList/detail/cancel': { id: '1' },
-  'pages/user/orderList/detail/finish': { id: '1' },
-  'pages/user/orderList/detail/valuation': { id: '1' },
+  'pages/place/order/index': { oderId: '{order}', typeName: '羽毛球' },
+  'pages/place/order/pay/index': { id: '{order}' },
+  'pages/place/order/paySuccess/index': { id: '{order}' },
+  'pages/place/order/payCancel/index': { id: '{order}' },
+  'pages/user/orderList/detail/notUsed': { id: '{order}' },
+  'pages/user/orderList/detail/cancel': { id: '{order}' },
+  'pages/user/orderList/detail/finish': { id: '{order}' },
+  'pages/user/orderList/detail/valuation': { id: '{order}' },
   'pages/user/contract/details': { id: '1' },
   'pages/user/contract/evaluate': { id: '1' },
   'pages/user/customerService/online': { question: '怎么报修' },
@@ -78,6 +82,14 @@ export async function signInWithHandOffs(page: Page): Promise<Record<string, str
     'appapi/api/cr-operator-renters/userLogin?phone=13800138000&password=&code=123456&type=1',
   )
   const renter = ((await login.json()) as { data: { token: string } }).data
+  const orders = await page.request.get(
+    'appapi/placeorder/selectPlaceOrderList?phone=13800138000&pageNum=1&pageSize=10',
+    { headers: { Authorization: `Bearer ${renter.token}` } },
+  )
+  const rows =
+    ((await orders.json()) as { data?: { data?: { id: number; status: number }[] } }).data?.data ?? []
+  // The finished order the demo starts with, unless a journey has removed it.
+  const order = rows.find((row) => row.status === 1) ?? rows[0]
   const records: Record<string, unknown> = {
     userInfo: renter,
     token: renter.token,
@@ -93,7 +105,13 @@ export async function signInWithHandOffs(page: Page): Promise<Record<string, str
     },
     Object.entries(records).map(([key, value]) => [key, JSON.stringify(value)]),
   )
-  return { store: '1', building: String(building!.id), room: String(room!.id), office: '1' }
+  return {
+    store: '1',
+    building: String(building!.id),
+    room: String(room!.id),
+    office: '1',
+    order: String(order?.id ?? 1),
+  }
 }
 
 export function addressOf(
@@ -103,9 +121,37 @@ export function addressOf(
   origin: string,
 ) {
   const query = Object.fromEntries(
-    Object.entries(queries[path] ?? {}).map(([key, value]) => [key, value.replace('{origin}', origin)]),
+    Object.entries(queries[path] ?? {}).map(([key, value]) => [
+      key,
+      value.replace('{origin}', origin).replace('{order}', ids.order ?? '1'),
+    ]),
   )
   for (const [record, key] of needs) query[key] = ids[record]!
   const text = new URLSearchParams(query).toString()
   return `./#/${path}${text ? `?${text}` : ''}`
+}
+
+const spinners = '[class*="spinner"], .van-loading, .van-toast--loading'
+
+/**
+ * Waits until no loading box has shown for a moment since the screen opened, at most 8 s; false when one still
+ * shows then.
+ */
+export async function waitUntilLoaded(page: Page): Promise<boolean> {
+  const spinning = () =>
+    page
+      .locator(spinners)
+      .filter({ visible: true })
+      .count()
+      .then((n) => n > 0)
+  await page.waitForTimeout(400)
+  const until = Date.now() + 8000
+  while (Date.now() < until) {
+    if (!(await spinning())) {
+      await page.waitForTimeout(300)
+      if (!(await spinning())) return true
+    }
+    await page.waitForTimeout(200)
+  }
+  return false
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test'
-import { addressOf, signInWithHandOffs, everyScreen } from './screens'
+import { addressOf, everyScreen, signInWithHandOffs, waitUntilLoaded } from './screens'
 import { bootImagesPath } from './support'
 
 /**
@@ -42,32 +42,11 @@ const groups = Array.from({ length: groupCount }, (_, i) =>
 /** What the browser itself logs as errors, a failed or refused request: the app's own errors are the point. */
 const browserNotice = /^Failed to load resource/
 
-const spinners = '[class*="spinner"], .van-loading, .van-toast--loading'
-
 /** What the top screen shows once the start is over and its loading boxes are gone, or 8 s have passed. */
 async function settle(
   page: Page,
 ): Promise<{ path: string; text: string; blank: boolean; spinning: boolean }> {
-  await page.waitForTimeout(400)
-  const until = Date.now() + 8000
-  let spinning = true
-  while (Date.now() < until) {
-    spinning = await page
-      .locator(spinners)
-      .filter({ visible: true })
-      .count()
-      .then((n) => n > 0)
-    if (!spinning) {
-      await page.waitForTimeout(300)
-      spinning = await page
-        .locator(spinners)
-        .filter({ visible: true })
-        .count()
-        .then((n) => n > 0)
-      if (!spinning) break
-    }
-    await page.waitForTimeout(200)
-  }
+  const spinning = !(await waitUntilLoaded(page))
   return page
     .evaluate(() => {
       const sections = Array.from(document.querySelectorAll<HTMLElement>('section[data-page]')).filter(

@@ -1,4 +1,4 @@
-import { readonly, ref } from 'vue'
+import { computed, readonly, ref } from 'vue'
 import { platform } from '@/platform'
 import { deviceStore } from '@/session/deviceStore'
 import { session } from '@/session/session'
@@ -10,6 +10,16 @@ const on = ref(false)
  * styles/elder.css), and no pictures that turn by themselves.
  */
 export const elderMode = readonly(on)
+
+/**
+ * The least size of a target in pixels as the root's `--target-min` sets it now, for controls that take a number
+ * (the rows of Vant's picker wheels); undefined where nothing computes it, so such a control keeps its own.
+ */
+export const targetMin = computed(() => {
+  // Read again when the choice changes: the root's class changes the token.
+  void on.value
+  return parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--target-min')) || undefined
+})
 
 function paint(): void {
   document.documentElement.classList.toggle('elder', on.value)

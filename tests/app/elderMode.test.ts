@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { navigator } from '@/app/navigator'
+import AppCarousel from '@/components/AppCarousel.vue'
 import { mountApp, type AppHarness } from '../support/app'
 import { fakePlatform, type FakePlatform } from '../support/fakePlatform'
 
@@ -99,6 +100,15 @@ describe('no moving pictures in the 长辈版', () => {
     expect(app.page().querySelector('.carousel .swipe-pages__page--shown img')?.getAttribute('alt')).toMatch(
       / 1\//,
     )
+  })
+
+  it("marks the carousel's place with dots that are no buttons, so none has to grow a finger wide", async () => {
+    const app = await mountApp('/pages/findRoom/index', { session: true, device: elderDevice() })
+    const carousel = app.wrapper.findComponent(AppCarousel)
+    const dots = carousel.find('.carousel__dots')
+    expect(dots.attributes('aria-hidden')).toBe('true')
+    expect(dots.findAll('.carousel__dot').length).toBeGreaterThan(1)
+    expect(carousel.findAll('button')).toEqual([])
   })
 
   it('skips the boot pictures: the start goes straight to home without asking for them', async () => {

@@ -1,6 +1,6 @@
 import { cssToken } from '@/styles/tokens'
 
-// The gauge is drawn on a canvas, which cannot read CSS variables: it takes the tokens' values.
+// The gauge's colours are SVG attributes, which cannot read CSS variables: it takes the tokens' values.
 const orange = cssToken('--color-brand')
 const lightBlue = cssToken('--color-gauge-rest')
 const onDisc = cssToken('--color-on-fill')
@@ -20,8 +20,8 @@ export interface GaugeText {
   text: string
   offset: number
   color: string
-  /** Pixels. */
-  fontSize: number
+  /** A CSS size from the type scale, so the 长辈版 enlarges it with the rest of the text. */
+  fontSize: string
 }
 
 /**
@@ -73,8 +73,14 @@ export function creditGaugeSettings(score: number | undefined): CreditGaugeSetti
           ]
         : [[1, lightBlue]],
     value: Math.round(value * 100) / 100,
-    detail: { offset: -0.05, color: onDisc, fontSize: 60 },
-    title: { text: '-信用分-', offset: -0.6, color: onDisc, fontSize: 18 },
+    // 60px and 18px at the normal scale; the score grows as the display figures do, the caption as titles.
+    detail: { offset: -0.05, color: onDisc, fontSize: 'calc(2 * var(--font-display))' },
+    title: {
+      text: '-信用分-',
+      offset: -0.6,
+      color: onDisc,
+      fontSize: 'calc(18 / 17 * var(--font-title))',
+    },
     discs: [
       { radius: 0.88, color: cssToken('--color-gauge-outer') },
       { radius: 0.8, color: cssToken('--color-gauge-inner') },

@@ -38,6 +38,14 @@ describe('the credit gauge', () => {
     expect(wrapper.findAll('text').map((text) => text.text())).toEqual(['-信用分-', '655'])
   })
 
+  it('sizes the caption and the score from the type scale, which the 长辈版 enlarges', async () => {
+    const wrapper = await mountGauge(655)
+    const [caption, score] = wrapper.findAll('text')
+    expect(caption!.attributes('style')).toContain('var(--font-title)')
+    expect(score!.attributes('style')).toContain('var(--font-display)')
+    expect(caption!.attributes('font-size')).toBeUndefined()
+  })
+
   it('draws 34 orange ticks and 17 light-blue ones for 655, in pixels of its own box', async () => {
     const wrapper = await mountGauge(655)
     expect(strokes(wrapper)).toEqual([...Array(34).fill('#fa731a'), ...Array(17).fill('#80b8ff')])

@@ -56,8 +56,8 @@ describe('the credit gauge settings', () => {
       radius: 0.7,
       splitNumber: 10,
       tick: { splitNumber: 5, length: 6, width: 2 },
-      title: { text: '-信用分-', offset: -0.6, color: '#fff', fontSize: 18 },
-      detail: { offset: -0.05, color: '#fff', fontSize: 60 },
+      title: { text: '-信用分-', offset: -0.6, color: '#fff', fontSize: 'calc(18 / 17 * var(--font-title))' },
+      detail: { offset: -0.05, color: '#fff', fontSize: 'calc(2 * var(--font-display))' },
       discs: [
         { radius: 0.88, color: '#1a5cd6' },
         { radius: 0.8, color: '#1f63e8' },
