@@ -26,43 +26,6 @@ const elderLook = looks[2]!
 
 type Screen = (typeof everyScreen)[number]
 
-/** The screens whose own styles are being reworked; their 长辈版 findings are kept apart until that is done. */
-const underRestyle = new Set([
-  'pages/place/order/index',
-  'pages/place/order/pay/index',
-  'pages/place/order/paySuccess/index',
-  'pages/place/order/payCancel/index',
-  'pages/place/book/index',
-  'pages/user/orderList/index',
-  'pages/user/orderList/detail/notUsed',
-  'pages/user/orderList/detail/cancel',
-  'pages/user/orderList/detail/finish',
-  'pages/user/orderList/detail/valuation',
-  'pages/user/onlineBill/index',
-  'pages/user/onlineBill/pay/index',
-  'pages/user/utilityBill/index',
-  'pages/user/utilityBill/pay/index',
-  'pages/user/utilityBill/addBill/index',
-  'pages/user/contract/index',
-  'pages/user/contract/details',
-  'pages/user/contract/evaluate',
-  'pages/user/customerService/suggestions/index',
-  'pages/user/customerService/suggestions/details',
-  'pages/user/customerService/suggestions/new',
-  'pages/user/customerService/repair/index',
-  'pages/user/customerService/repair/new',
-  'pages/user/customerService/repair/details',
-  'pages/user/customerService/helpCenter/myMessageDetl',
-  'pages/user/customerService/rentalDemand/new',
-  'pages/user/customerService/rentalDemand/details',
-  'pages/user/customerService/rentalDemand/index',
-  'pages/user/favorites/index',
-  'pages/user/history/index',
-  'pages/findRoom/orderinfo/orderinfo',
-  'pages/work/orderinfo/orderinfo',
-  'pages/user/pointsMall/productDetails',
-])
-
 /** The login screen shows only to a renter who is signed out: the app opens it by itself on any address. */
 const loginPath = 'pages/user/login/index'
 
@@ -217,8 +180,8 @@ const popUps: PopUp[] = [
   },
 ]
 
-/** Pickers on the booking forms under restyle. */
-const restyledPopUps: PopUp[] = [
+/** The pickers of the booking forms. */
+const bookingPickers: PopUp[] = [
   {
     name: 'the move-in day picker of the room booking',
     path: 'pages/findRoom/orderinfo/orderinfo',
@@ -258,10 +221,7 @@ const titleOf = (group: Screen[]) =>
   group.map((definition) => definition.path.replace('pages/', '')).join(', ')
 
 for (const look of looks) {
-  const screens = look.elder
-    ? signedInScreens.filter((definition) => !underRestyle.has(definition.path))
-    : signedInScreens
-  const groups = groupsOf(screens)
+  const groups = groupsOf(signedInScreens)
   for (const [index, group] of groups.entries()) {
     test(`every screen ${look.name}, ${index + 1} of ${groups.length}: ${titleOf(group)}`, async ({
       page,
@@ -317,17 +277,7 @@ test("the credit gauge's caption and score grow with the type scale in 长辈版
   expect(score).toBe(72)
 })
 
-test.describe('every screen in 长辈版: screens under restyle', () => {
-  test('the pickers of the booking forms', async ({ page, baseURL }) => {
-    test.setTimeout(60_000)
-    await checkPopUps(page, new URL(baseURL!).origin, restyledPopUps)
-  })
-
-  const groups = groupsOf(signedInScreens.filter((definition) => underRestyle.has(definition.path)))
-  for (const [index, group] of groups.entries()) {
-    test(`${index + 1} of ${groups.length}: ${titleOf(group)}`, async ({ page, baseURL }) => {
-      test.setTimeout(group.length * 20_000)
-      await walk(page, new URL(baseURL!).origin, group, elderLook)
-    })
-  }
+test('the pickers of the booking forms in 长辈版 at 320 px', async ({ page, baseURL }) => {
+  test.setTimeout(60_000)
+  await checkPopUps(page, new URL(baseURL!).origin, bookingPickers)
 })
