@@ -214,7 +214,10 @@ async function swipeLeft(cdp: CDPSession, box: { x: number; y: number; width: nu
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
-/** Home drawn, and the screens fetched ahead in idle time are in: no script has arrived for a second and a half. */
+/**
+ * Home drawn, the screens fetched ahead in idle time are in (no script has arrived for a second and a half) and
+ * the other tabs have been drawn behind home.
+ */
 async function homeSettled(page: Page) {
   await page.goto(`${origin}/`)
   await page.waitForFunction(showcasesDrawn, undefined, { polling: 'raf', timeout: 30000 })
@@ -227,6 +230,11 @@ async function homeSettled(page: Page) {
     quiet = now === scripts ? quiet + 1 : 0
     scripts = now
   }
+  await page.waitForFunction(
+    (paths) => paths.every((path) => document.querySelector(`section[data-page="${path}"]`)),
+    tabs.map((tab) => tab.path),
+    { timeout: 20000 },
+  )
 }
 
 /**

@@ -176,8 +176,9 @@ describe('the start-up banner', () => {
       overrides: { 'api/cr-app-boot-config/getAppBootConfigList': () => ({ code: 200, data: [] }) },
     })
     await next.settle()
-    // The banner comes once home has drawn; the test DOM never loads home's pictures: they have their time.
-    await vi.advanceTimersByTimeAsync(2000)
+    // The banner comes once home has drawn; the test DOM never loads home's pictures: they have their time, then
+    // the frame showing home is painted.
+    await vi.advanceTimersByTimeAsync(2100)
     return next
   }
 

@@ -103,7 +103,9 @@ export function loadShowcase<S extends Showcase>(showcase: S): Promise<Shown<S>>
       .then((value) => value && preload(firstPictures[showcase](value as never)))
       .then(() => {
         drawnShowcases.add(showcase)
-        homeDrawn.value = drawnShowcases.size === Object.keys(loaders).length
+        // Drawn once the frame that shows the pictures has been painted, not as they arrive.
+        if (drawnShowcases.size === Object.keys(loaders).length)
+          requestAnimationFrame(() => setTimeout(() => (homeDrawn.value = true)))
       })
   return shown
 }
