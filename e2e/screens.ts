@@ -19,7 +19,13 @@ export const queries: Record<string, Record<string, string>> = {
   // The tour's own address, on the origin the app runs at.
   'pages/work/vr/vr': { id: '{origin}/appapi/demo/vr?tour=1&room=A101' },
   'pages/place/list/index': { keyWord: '', typeId: '1' },
-  'pages/place/book/index': { id: '1', oid: '1', title: '羽毛球馆' },
+  'pages/place/book/index': {
+    id: '1',
+    oid: '3101',
+    title: '张江体育中心羽毛球馆',
+    startTime: '08:00',
+    endTime: '22:00',
+  },
   'pages/place/introduce/index': { id: '1' },
   'pages/place/detail/index': { id: '1' },
   'pages/place/map/index': { id: '1' },
@@ -96,16 +102,76 @@ export async function signInWithHandOffs(page: Page): Promise<Record<string, str
   return { store: '1', building: String(building!.id), room: String(room!.id), office: '1' }
 }
 
+/**
+ * The address that opens a screen, its values percent-encoded as the app's own address builder does (a space is
+ * "%20": the navigator does not read "+" as one). `values` stand in for those of `queries`.
+ */
 export function addressOf(
   path: string,
   needs: readonly (readonly [string, string])[],
   ids: Record<string, string>,
   origin: string,
+  values: Record<string, string> = {},
 ) {
   const query = Object.fromEntries(
     Object.entries(queries[path] ?? {}).map(([key, value]) => [key, value.replace('{origin}', origin)]),
   )
   for (const [record, key] of needs) query[key] = ids[record]!
-  const text = new URLSearchParams(query).toString()
+  Object.assign(query, values)
+  const text = Object.entries(query)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+    .join('&')
   return `./#/${path}${text ? `?${text}` : ''}`
+}
+
+const spinners = '[class*="spinner"], .van-loading, .van-toast--loading'
+
+/** What the top screen shows once the start is over and its loading boxes are gone, or 8 s have passed. */
+export async function settle(
+  page: Page,
+): Promise<{ path: string; text: string; blank: boolean; spinning: boolean }> {
+  await page.waitForTimeout(400)
+  const until = Date.now() + 8000
+  let spinning = true
+  while (Date.now() < until) {
+    spinning = await page
+      .locator(spinners)
+      .filter({ visible: true })
+      .count()
+      .then((n) => n > 0)
+    if (!spinning) {
+      await page.waitForTimeout(300)
+      spinning = await page
+        .locator(spinners)
+        .filter({ visible: true })
+        .count()
+        .then((n) => n > 0)
+      if (!spinning) break
+    }
+    await page.waitForTimeout(200)
+  }
+  return page
+    .evaluate(() => {
+      const sections = Array.from(document.querySelectorAll<HTMLElement>('section[data-page]')).filter(
+        (section) => section.offsetParent !== null || getComputedStyle(section).display !== 'none',
+      )
+      const top = sections.filter((section) => !/-leave-/.test(section.className)).at(-1)
+      const body = top?.querySelector<HTMLElement>('.page-frame__body')
+      const overlays = Array.from(document.querySelectorAll<HTMLElement>('.van-toast, .van-dialog'))
+        .filter((overlay) => overlay.offsetParent !== null || getComputedStyle(overlay).display !== 'none')
+        .map((overlay) => overlay.innerText)
+      const drawn = Array.from(
+        body?.querySelectorAll<HTMLElement>('img, canvas, svg, iframe[src]') ?? [],
+      ).some(
+        (element) =>
+          element.getBoundingClientRect().width > 24 && element.getBoundingClientRect().height > 24,
+      )
+      return {
+        path: top?.dataset.page ?? '',
+        text: [top?.innerText ?? '', ...overlays].join('\n'),
+        blank: !body || (body.innerText.trim() === '' && !drawn),
+        spinning: false,
+      }
+    })
+    .then((seen) => ({ ...seen, spinning }))
 }
