@@ -22,8 +22,13 @@ export const queries: Record<string, Record<string, string>> = {
   // The tour's own address, on the origin the app runs at.
   'pages/work/vr/vr': { id: '{origin}/appapi/demo/vr?tour=1&room=A101' },
   'pages/place/list/index': { keyWord: '', typeId: '1' },
-  // Venue 1 belongs to the organisation 3101, as the venue details hand on.
-  'pages/place/book/index': { id: '1', oid: '3101', title: '羽毛球馆' },
+  'pages/place/book/index': {
+    id: '1',
+    oid: '3101',
+    title: '张江体育中心羽毛球馆',
+    startTime: '08:00',
+    endTime: '22:00',
+  },
   'pages/place/introduce/index': { id: '1' },
   'pages/place/detail/index': { id: '1' },
   'pages/place/map/index': { id: '1' },
@@ -114,11 +119,16 @@ export async function signInWithHandOffs(page: Page): Promise<Record<string, str
   }
 }
 
+/**
+ * The address that opens a screen, its values percent-encoded as the app's own address builder does (a space is
+ * "%20": the navigator does not read "+" as one). `values` stand in for those of `queries`.
+ */
 export function addressOf(
   path: string,
   needs: readonly (readonly [string, string])[],
   ids: Record<string, string>,
   origin: string,
+  values: Record<string, string> = {},
 ) {
   const query = Object.fromEntries(
     Object.entries(queries[path] ?? {}).map(([key, value]) => [
@@ -127,7 +137,10 @@ export function addressOf(
     ]),
   )
   for (const [record, key] of needs) query[key] = ids[record]!
-  const text = new URLSearchParams(query).toString()
+  Object.assign(query, values)
+  const text = Object.entries(query)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+    .join('&')
   return `./#/${path}${text ? `?${text}` : ''}`
 }
 
@@ -154,4 +167,35 @@ export async function waitUntilLoaded(page: Page): Promise<boolean> {
     await page.waitForTimeout(200)
   }
   return false
+}
+
+/** What the top screen shows once the start is over and its loading boxes are gone, or 8 s have passed. */
+export async function settle(
+  page: Page,
+): Promise<{ path: string; text: string; blank: boolean; spinning: boolean }> {
+  const spinning = !(await waitUntilLoaded(page))
+  return page
+    .evaluate(() => {
+      const sections = Array.from(document.querySelectorAll<HTMLElement>('section[data-page]')).filter(
+        (section) => section.offsetParent !== null || getComputedStyle(section).display !== 'none',
+      )
+      const top = sections.filter((section) => !/-leave-/.test(section.className)).at(-1)
+      const body = top?.querySelector<HTMLElement>('.page-frame__body')
+      const overlays = Array.from(document.querySelectorAll<HTMLElement>('.van-toast, .van-dialog'))
+        .filter((overlay) => overlay.offsetParent !== null || getComputedStyle(overlay).display !== 'none')
+        .map((overlay) => overlay.innerText)
+      const drawn = Array.from(
+        body?.querySelectorAll<HTMLElement>('img, canvas, svg, iframe[src]') ?? [],
+      ).some(
+        (element) =>
+          element.getBoundingClientRect().width > 24 && element.getBoundingClientRect().height > 24,
+      )
+      return {
+        path: top?.dataset.page ?? '',
+        text: [top?.innerText ?? '', ...overlays].join('\n'),
+        blank: !body || (body.innerText.trim() === '' && !drawn),
+        spinning: false,
+      }
+    })
+    .then((seen) => ({ ...seen, spinning }))
 }

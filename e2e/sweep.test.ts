@@ -1,5 +1,5 @@
-import { expect, test, type Page, type Route } from '@playwright/test'
-import { addressOf, everyScreen, signInWithHandOffs, waitUntilLoaded } from './screens'
+import { expect, test, type Route } from '@playwright/test'
+import { addressOf, everyScreen, settle, signInWithHandOffs } from './screens'
 import { bootImagesPath } from './support'
 
 /**
@@ -41,37 +41,6 @@ const groups = Array.from({ length: groupCount }, (_, i) =>
 
 /** What the browser itself logs as errors, a failed or refused request: the app's own errors are the point. */
 const browserNotice = /^Failed to load resource/
-
-/** What the top screen shows once the start is over and its loading boxes are gone, or 8 s have passed. */
-async function settle(
-  page: Page,
-): Promise<{ path: string; text: string; blank: boolean; spinning: boolean }> {
-  const spinning = !(await waitUntilLoaded(page))
-  return page
-    .evaluate(() => {
-      const sections = Array.from(document.querySelectorAll<HTMLElement>('section[data-page]')).filter(
-        (section) => section.offsetParent !== null || getComputedStyle(section).display !== 'none',
-      )
-      const top = sections.filter((section) => !/-leave-/.test(section.className)).at(-1)
-      const body = top?.querySelector<HTMLElement>('.page-frame__body')
-      const overlays = Array.from(document.querySelectorAll<HTMLElement>('.van-toast, .van-dialog'))
-        .filter((overlay) => overlay.offsetParent !== null || getComputedStyle(overlay).display !== 'none')
-        .map((overlay) => overlay.innerText)
-      const drawn = Array.from(
-        body?.querySelectorAll<HTMLElement>('img, canvas, svg, iframe[src]') ?? [],
-      ).some(
-        (element) =>
-          element.getBoundingClientRect().width > 24 && element.getBoundingClientRect().height > 24,
-      )
-      return {
-        path: top?.dataset.page ?? '',
-        text: [top?.innerText ?? '', ...overlays].join('\n'),
-        blank: !body || (body.innerText.trim() === '' && !drawn),
-        spinning: false,
-      }
-    })
-    .then((seen) => ({ ...seen, spinning }))
-}
 
 for (const [index, group] of groups.entries()) {
   test(`sweep ${index + 1} of ${groupCount}: ${group.map((p) => p.path.replace('pages/', '')).join(', ')}`, async ({
