@@ -59,6 +59,14 @@ test('the 长辈版, switched on in 账户设置, enlarges every main screen and
   await page.goto('about:blank')
   await page.goto('./')
   await visit('pages/index/index', shows('品牌公寓'))
+  // The tab bar grows with its targets, so its labels stay inside it and on the screen.
+  const labelsOut = await page.locator('.tab-bar:visible').evaluate((bar) => {
+    const edge = Math.min(bar.getBoundingClientRect().bottom, window.innerHeight)
+    return [...bar.querySelectorAll('.tab-bar__text')]
+      .filter((label) => label.getBoundingClientRect().bottom > edge + 0.5)
+      .map((label) => label.textContent)
+  })
+  expect.soft(labelsOut, 'tab labels below the bar').toEqual([])
   // The start goes to home without the boot pictures.
   expect(bootAsked).toBe(0)
 
@@ -109,5 +117,5 @@ test('the 长辈版, switched on in 账户设置, enlarges every main screen and
   await openAddress(page, 'pages/user/setting/index')
   await expect(screen(page, 'pages/user/setting/index').getByText('长辈版')).toBeVisible()
   await expect(page.locator('html')).not.toHaveClass(/\belder\b/)
-  expect(await page.evaluate(() => parseFloat(getComputedStyle(document.body).fontSize))).toBe(14)
+  expect(await page.evaluate(() => parseFloat(getComputedStyle(document.body).fontSize))).toBe(15)
 })

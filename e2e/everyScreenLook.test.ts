@@ -273,7 +273,7 @@ test("the credit gauge's caption and score grow with the type scale in 长辈版
   await signInWithHandOffs(page)
   expect(await sizes(looks[1]!)).toEqual([18, 60])
   const [caption, score] = await sizes(elderLook)
-  expect(caption).toBeCloseTo((20 * 18) / 17)
+  expect(caption).toBe(20)
   expect(score).toBe(72)
 })
 

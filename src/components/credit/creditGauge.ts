@@ -79,7 +79,7 @@ export function creditGaugeSettings(score: number | undefined): CreditGaugeSetti
       text: '-信用分-',
       offset: -0.6,
       color: onDisc,
-      fontSize: 'calc(18 / 17 * var(--font-title))',
+      fontSize: 'var(--font-title)',
     },
     discs: [
       { radius: 0.88, color: cssToken('--color-gauge-outer') },

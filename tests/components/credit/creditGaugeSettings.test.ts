@@ -56,7 +56,7 @@ describe('the credit gauge settings', () => {
       radius: 0.7,
       splitNumber: 10,
       tick: { splitNumber: 5, length: 6, width: 2 },
-      title: { text: '-信用分-', offset: -0.6, color: '#fff', fontSize: 'calc(18 / 17 * var(--font-title))' },
+      title: { text: '-信用分-', offset: -0.6, color: '#fff', fontSize: 'var(--font-title)' },
       detail: { offset: -0.05, color: '#fff', fontSize: 'calc(2 * var(--font-display))' },
       discs: [
         { radius: 0.88, color: '#1a5cd6' },
