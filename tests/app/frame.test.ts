@@ -32,7 +32,7 @@ describe('the page frame and the tab bar', () => {
     expect(app.path()).toBe('pages/findRoom/index')
     await navigator.push('/pages/findRoom/info/index?id=1')
     await app.settle()
-    expect(root.querySelector('.tab-bar')).toBeNull()
+    expect(root.querySelector<HTMLElement>('.tab-bar')?.style.display).toBe('none')
   })
 
   it('shows the registry title, a back arrow above the first page, colours and the title-bar button', async () => {
