@@ -1,24 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
 import { closeToast } from 'vant'
+import { settleToasts, visibleToasts } from '../support/toasts'
 import { webFeedback } from '@/platform/web/feedback'
 import { webStorage } from '@/platform/web/storage'
-
-/** The loading box is drawn after the next frame. */
-const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
-
-async function settle() {
-  if (!vi.isFakeTimers()) await nextFrame()
-  for (let i = 0; i < 5; i += 1) {
-    await vi.dynamicImportSettled()
-    await nextTick()
-  }
-}
-
-const visibleToasts = () =>
-  Array.from(document.querySelectorAll<HTMLElement>('.van-toast'))
-    .filter((toast) => toast.style.display !== 'none')
-    .map((toast) => toast.textContent?.trim())
 
 afterEach(() => closeToast(true))
 
@@ -29,44 +13,44 @@ describe('browser feedback', () => {
     feedback.showLoading('加载中')
     feedback.toast({ title: '服务器错误', duration: 2000 })
     feedback.hideLoading()
-    await settle()
+    await settleToasts()
     await vi.advanceTimersByTimeAsync(500)
-    await settle()
+    await settleToasts()
     expect(visibleToasts()).toEqual(['服务器错误'])
     await vi.advanceTimersByTimeAsync(1400)
     expect(visibleToasts()).toEqual(['服务器错误'])
     await vi.advanceTimersByTimeAsync(600)
-    await settle()
+    await settleToasts()
     expect(visibleToasts()).toEqual([])
   })
 
   it('blocks taps under the loading indicator with an overlay, leaving the page body as it is', async () => {
     const feedback = webFeedback()
     feedback.showLoading('加载中')
-    await settle()
+    await settleToasts()
     expect(document.querySelector('.van-overlay')).not.toBeNull()
     expect(document.body.className).toBe('')
     feedback.hideLoading()
-    await settle()
+    await settleToasts()
   })
 
   it('raises no loading box for an answer that comes within the frame, and one for a slower answer', async () => {
     const feedback = webFeedback()
     feedback.showLoading('加载中')
     feedback.hideLoading()
-    await settle()
+    await settleToasts()
     expect(document.querySelector('.app-loading')).toBeNull()
     feedback.showLoading('加载中')
-    await settle()
+    await settleToasts()
     expect(visibleToasts()).toEqual(['加载中'])
     feedback.hideLoading()
-    await settle()
+    await settleToasts()
   })
 
   it('draws the success tick as our own picture, not a glyph of the icon font', async () => {
     const feedback = webFeedback()
     feedback.toast({ title: '提交成功', icon: 'success' })
-    await settle()
+    await settleToasts()
     const icon = document.querySelector('.van-toast__icon')
     expect(icon?.querySelector('img')?.getAttribute('src')).toMatch(/^data:image\/svg\+xml,/)
     expect(icon?.className).not.toContain('van-icon-success')
@@ -77,7 +61,7 @@ describe('browser feedback', () => {
     feedback.toast({ title: '验证码错误' })
     feedback.showLoading('加载中')
     const answer = feedback.confirm({ title: '提示', content: '确定取消该订单吗？' })
-    await settle()
+    await settleToasts()
     const named = (role: string) =>
       Array.from(document.querySelectorAll(`[role="${role}"]`)).map((element) =>
         element.getAttribute('aria-label'),
@@ -88,14 +72,14 @@ describe('browser feedback', () => {
     document.querySelector<HTMLButtonElement>('.van-dialog__confirm')?.click()
     await expect(answer).resolves.toBe(true)
     feedback.hideLoading()
-    await settle()
+    await settleToasts()
   })
 
   it('replaces a text toast with the next one', async () => {
     const feedback = webFeedback()
     feedback.toast({ title: '登录失败' })
     feedback.toast({ title: '验证码错误' })
-    await settle()
+    await settleToasts()
     expect(visibleToasts()).toEqual(['验证码错误'])
   })
 })

@@ -1,18 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
 import { closeToast } from 'vant'
-
-async function settle() {
-  for (let i = 0; i < 5; i += 1) {
-    await vi.dynamicImportSettled()
-    await nextTick()
-  }
-}
-
-const visibleToasts = () =>
-  Array.from(document.querySelectorAll<HTMLElement>('.van-toast'))
-    .filter((toast) => toast.style.display !== 'none')
-    .map((toast) => toast.textContent?.trim())
+import { settleToasts, visibleToasts } from '../support/toasts'
 
 afterEach(() => closeToast(true))
 
@@ -26,14 +14,14 @@ describe('browser feedback whose code could not be fetched', () => {
     const { webFeedback } = await import('@/platform/web/feedback')
     const feedback = webFeedback()
     feedback.toast({ title: '网络繁忙，请稍后再试' })
-    await settle()
+    await settleToasts()
     expect(visibleToasts()).toEqual([])
 
     reachable = true
     vi.resetModules()
     feedback.toast({ title: '提交成功。' })
     await vi.waitFor(async () => {
-      await settle()
+      await settleToasts()
       expect(visibleToasts()).toEqual(['提交成功。'])
     })
   })

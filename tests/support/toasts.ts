@@ -1,0 +1,20 @@
+import { vi } from 'vitest'
+import { nextTick } from 'vue'
+
+/** The loading box is drawn after the next frame. */
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+
+/** Lets Vant's lazily imported toast code arrive and draw what was asked of it. */
+export async function settleToasts(): Promise<void> {
+  if (!vi.isFakeTimers()) await nextFrame()
+  for (let i = 0; i < 5; i += 1) {
+    await vi.dynamicImportSettled()
+    await nextTick()
+  }
+}
+
+/** The texts of the Vant toasts on screen. */
+export const visibleToasts = () =>
+  Array.from(document.querySelectorAll<HTMLElement>('.van-toast'))
+    .filter((toast) => toast.style.display !== 'none')
+    .map((toast) => toast.textContent?.trim())
