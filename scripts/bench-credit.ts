@@ -1,7 +1,8 @@
 /**
  * The credit screen's first open in Chromium with the CPU slowed 4x: from a tap on "信用分" on the my page to the
  * gauge drawn with the renter's score, the longest task meanwhile, and the gzip size of the code the screen
- * fetches when it opens. It reports each figure beside its target; it asserts nothing. Port: BENCH_CREDIT_PORT.
+ * fetches when it opens. The tap comes once the app's idle-time work after its first screen is over, as for the
+ * other first taps. It reports each figure beside its target; it asserts nothing. Port: BENCH_CREDIT_PORT.
  */
 import type { Browser } from 'playwright-core'
 import { chromium } from 'playwright-core'
@@ -11,6 +12,7 @@ import {
   chromiumPath,
   demoRenter,
   gzipOf,
+  idleWorkDone,
   kib,
   median,
   runBench,
@@ -48,7 +50,7 @@ async function openCredit(browser: Browser, origin: string, renter: { user: stri
   const me = page.locator('section[data-page="pages/user/index"]')
   const entry = me.getByRole('button', { name: '信用分' })
   await entry.waitFor()
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)))
+  await idleWorkDone(page)
 
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })

@@ -3,6 +3,7 @@ import { execSync, spawn } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import type { Page } from 'playwright-core'
 
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -103,5 +104,36 @@ export function runBench(main: () => Promise<void>): void {
       console.error(error)
       process.exit(1)
     },
+  )
+}
+
+/** The tab pages, which the app draws ahead once its first screen has drawn. */
+export const tabPaths = [
+  'pages/index/index',
+  'pages/findRoom/index',
+  'pages/work/index',
+  'pages/place/index',
+  'pages/user/index',
+]
+
+/**
+ * Waits until the work the app does in idle time after its first screen is over, as it is for a renter who has
+ * looked at that screen for a moment: no script has arrived for a second and a half, and every tab has been
+ * drawn ahead.
+ */
+export async function idleWorkDone(page: Page): Promise<void> {
+  let scripts = -1
+  for (let quiet = 0, waited = 0; quiet < 3 && waited < 40; waited += 1) {
+    await page.waitForTimeout(500)
+    const now = await page.evaluate(
+      () => performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('.js')).length,
+    )
+    quiet = now === scripts ? quiet + 1 : 0
+    scripts = now
+  }
+  await page.waitForFunction(
+    (paths) => paths.every((path) => document.querySelector(`section[data-page="${path}"]`)),
+    tabPaths,
+    { timeout: 20000 },
   )
 }

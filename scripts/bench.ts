@@ -18,6 +18,7 @@ import {
   chromiumPath,
   demoRenter,
   gzipOf as gzipIn,
+  idleWorkDone,
   kib,
   median,
   runBench,
@@ -214,27 +215,11 @@ async function swipeLeft(cdp: CDPSession, box: { x: number; y: number; width: nu
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
-/**
- * Home drawn, the screens fetched ahead in idle time are in (no script has arrived for a second and a half) and
- * the other tabs have been drawn behind home.
- */
+/** Home drawn and the app's idle-time work after it (screens fetched, tabs drawn ahead) over. */
 async function homeSettled(page: Page) {
   await page.goto(`${origin}/`)
   await page.waitForFunction(showcasesDrawn, undefined, { polling: 'raf', timeout: 30000 })
-  let scripts = -1
-  for (let quiet = 0, waited = 0; quiet < 3 && waited < 40; waited += 1) {
-    await page.waitForTimeout(500)
-    const now = await page.evaluate(
-      () => performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('.js')).length,
-    )
-    quiet = now === scripts ? quiet + 1 : 0
-    scripts = now
-  }
-  await page.waitForFunction(
-    (paths) => paths.every((path) => document.querySelector(`section[data-page="${path}"]`)),
-    tabs.map((tab) => tab.path),
-    { timeout: 20000 },
-  )
+  await idleWorkDone(page)
 }
 
 /**

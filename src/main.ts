@@ -10,6 +10,7 @@ import { installDevices } from './app/installDevices'
 import { applyDisplaySettings } from './app/elderMode'
 import { homeDrawn } from './pages/index/showcases'
 import { platform } from './platform'
+import { whenIdle } from './utils/whenIdle'
 // Vant's own theme defaults first, so that the tokens' values for them win whichever Vant piece loads later.
 import 'vant/es/style/base.css'
 import './styles/tokens.css'
@@ -40,10 +41,12 @@ async function start() {
   // connection lost later still gets its failure told.
   watch(
     homeDrawn,
-    () => {
-      platform.feedback.preload()
-      void import('./app/prefetch').then(({ prefetchScreens }) => prefetchScreens())
-    },
+    () =>
+      // Not in the frame that shows home: in the first moment the phone has to spare after it.
+      whenIdle(() => {
+        platform.feedback.preload()
+        void import('./app/prefetch').then(({ prefetchScreens }) => prefetchScreens())
+      }),
     { once: true },
   )
 }

@@ -16,8 +16,13 @@ export function bindBrowserHistory(navigator: Navigator): () => void {
   window.history.replaceState({ pelorin: 'base' }, '', window.location.pathname + window.location.search)
   window.history.pushState({ pelorin: 'top' }, '', here())
 
+  // A task after the move, not in it: writing the address takes a millisecond that the move's first frame needs.
+  let writing: ReturnType<typeof setTimeout> | undefined
   watch(navigator.current, () => {
-    if (!leaving) window.history.replaceState({ pelorin: 'top' }, '', here())
+    writing ??= setTimeout(() => {
+      writing = undefined
+      if (!leaving) window.history.replaceState({ pelorin: 'top' }, '', here())
+    })
   })
 
   window.addEventListener('popstate', () => {

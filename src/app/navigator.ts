@@ -180,6 +180,15 @@ export function createNavigator(
     })
   }
 
+  /** The switch to a tab laid out ahead (`prepareTab(url, 'show')`) is a moment away. */
+  function showSoon(url: string): Promise<boolean> {
+    return enqueue(async () => {
+      const { path } = parseAddress(url, current.value?.path)
+      tabs.find((entry) => entry.path === path)?.context.showSoon()
+      return true
+    })
+  }
+
   /**
    * The one way back for the renter: the title-bar arrow, a screen's own header arrow, the phone's back key
    * and the browser's back all come here. The page's back-press hooks may keep it; otherwise one page back.
@@ -209,6 +218,7 @@ export function createNavigator(
     replace,
     relaunch,
     prepareTab,
+    showSoon,
     switchTab,
     goBack,
     backKey,

@@ -88,12 +88,23 @@ export class PageContext {
    * paints it.
    */
   readonly laidOutAhead = ref(false)
+  /**
+   * Laid out ahead and not yet to be reached by the keyboard or a screen reader. Lifting it restyles the whole
+   * page, so it is lifted when the show is near (`showSoon`) rather than in the show's own frame.
+   */
+  readonly outOfReach = ref(false)
 
   /** For a page drawn ahead of its first show, before it mounts. */
   hold(what: 'show' | 'load'): void {
     if (this.mounted) return
     this.held = what
     this.laidOutAhead.value = what === 'show'
+    this.outOfReach.value = what === 'show'
+  }
+
+  /** The show of a page laid out ahead is a moment away. */
+  showSoon(): void {
+    this.outOfReach.value = false
   }
 
   /** Shows a page again, or for the first time one drawn ahead (with its load, when that was held too). */
@@ -101,6 +112,7 @@ export class PageContext {
     const held = this.held
     this.held = 'nothing'
     this.laidOutAhead.value = false
+    this.outOfReach.value = false
     if (held === 'nothing') this.fire('show')
     // Not mounted yet: the mount runs load and show.
     else if (this.mounted) this.start(held === 'load')

@@ -1,4 +1,5 @@
 import { navigator as pageStack } from './navigator'
+import { whenIdle } from '@/utils/whenIdle'
 import { findPage, type PagePath } from './registry'
 
 /** The screens the renter is likeliest to open first: the other tabs, then those one tap from home. */
@@ -24,11 +25,6 @@ function spared(): boolean {
   return (
     !!connection && (connection.saveData === true || connection.type === 'cellular' || !!connection.metered)
   )
-}
-
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run)
-  else setTimeout(run, 200)
 }
 
 /** The tabs drawn ahead, behind home, once the code of the first taps is in: a first visit only shows them. */

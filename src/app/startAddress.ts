@@ -64,6 +64,11 @@ export function prepareHome(): void {
   if (session.signedIn()) void navigator.prepareTab(`/${homeTab}`, 'show')
 }
 
+/** The start ends on home in a moment: home drawn ahead is made ready for the keyboard and screen readers. */
+export function homeComesNext(): void {
+  void navigator.showSoon(`/${homeTab}`)
+}
+
 /**
  * Ends the start on the home tab, then opens the held address above it: a tab page as that tab, any other
  * built page pushed. An address naming no built page, a start page, or a page whose hand-offs are not on the

@@ -177,8 +177,8 @@ describe('the start-up banner', () => {
     })
     await next.settle()
     // The banner comes once home has drawn; the test DOM never loads home's pictures: they have their time, then
-    // the frame showing home is painted.
-    await vi.advanceTimersByTimeAsync(2100)
+    // the frame showing home is painted, then the banner waits for a moment the phone has to spare.
+    await vi.advanceTimersByTimeAsync(2400)
     return next
   }
 

@@ -39,12 +39,28 @@ describe('browser feedback', () => {
     feedback.showLoading('加载中')
     feedback.hideLoading()
     await settleToasts()
-    expect(document.querySelector('.app-loading')).toBeNull()
+    expect(visibleToasts()).toEqual([])
     feedback.showLoading('加载中')
     await settleToasts()
     expect(visibleToasts()).toEqual(['加载中'])
     feedback.hideLoading()
     await settleToasts()
+  })
+
+  it('shows the one loading box drawn ahead for every request, instead of drawing one per request', async () => {
+    const feedback = webFeedback()
+    feedback.preload()
+    await settleToasts()
+    const drawn = document.querySelectorAll('.app-loading').length
+    for (const message of ['加载中', '提交中']) {
+      feedback.showLoading(message)
+      await settleToasts()
+      expect(visibleToasts()).toEqual([message])
+      feedback.hideLoading()
+      await settleToasts()
+      expect(visibleToasts()).toEqual([])
+    }
+    expect(document.querySelectorAll('.app-loading')).toHaveLength(drawn)
   })
 
   it('draws the success tick as our own picture, not a glyph of the icon font', async () => {

@@ -1,4 +1,6 @@
-import { ref } from 'vue'
+import { ref, watchEffect } from 'vue'
+import { navigator } from '@/app/navigator'
+import { startPages } from '@/app/registry'
 import { apartmentStoreOf, type ApartmentStore } from '@/components/apartment/apartmentStore'
 import type { CallOptions } from '@/endpoints/define'
 import { homeApi } from '@/endpoints/homeApi'
@@ -82,11 +84,28 @@ export function startShowcases(): void {
 }
 
 /**
- * Whether home has drawn all three showcases, each with its first pictures (or its failure), since the launch:
- * what comes after the first screen (the idle-time fetches, the reminder banner) waits for it.
+ * Whether the start is over and home has its three showcases, each with its first pictures (or its failure),
+ * since the launch: what comes after the first screen (the idle-time fetches, the reminder banner) waits for it.
+ * Home drawn behind the guide does not count until the guide has gone.
  */
 export const homeDrawn = ref(false)
 const drawnShowcases = new Set<Showcase>()
+const showcasesReady = ref(false)
+
+/**
+ * Marks `homeDrawn` once the showcases are ready and no start page is on screen: after the frame that shows
+ * them has been painted. Called by home as it is set up.
+ */
+export function watchHomeDrawn(): void {
+  let marked = false
+  const startPaths = new Set<string>([startPages.init.path, startPages.guide.path])
+  watchEffect(() => {
+    const path = navigator.current.value?.path
+    if (marked || homeDrawn.value || !path || startPaths.has(path) || !showcasesReady.value) return
+    marked = true
+    requestAnimationFrame(() => setTimeout(() => (homeDrawn.value = true)))
+  })
+}
 
 /**
  * What home shows in a showcase: the answer started ahead for this session, taken once, or a request of its
@@ -103,9 +122,7 @@ export function loadShowcase<S extends Showcase>(showcase: S): Promise<Shown<S>>
       .then((value) => value && preload(firstPictures[showcase](value as never)))
       .then(() => {
         drawnShowcases.add(showcase)
-        // Drawn once the frame that shows the pictures has been painted, not as they arrive.
-        if (drawnShowcases.size === Object.keys(loaders).length)
-          requestAnimationFrame(() => setTimeout(() => (homeDrawn.value = true)))
+        if (drawnShowcases.size === Object.keys(loaders).length) showcasesReady.value = true
       })
   return shown
 }

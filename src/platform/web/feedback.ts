@@ -1,3 +1,4 @@
+import { createApp, h, reactive, type Component } from 'vue'
 import type { Feedback } from '../types'
 
 type ToastHandle = { close: () => void }
@@ -18,6 +19,34 @@ const announced = (role: 'alert' | 'status', label: string) =>
   ({ role, 'aria-live': role === 'alert' ? 'assertive' : 'polite', 'aria-label': label }) as object
 
 /**
+ * The loading box: one Vant toast drawn once, hidden, and shown and hidden again for every request. A toast of
+ * Vant's own calls mounts an app of its own each time it shows, a long task on a slow phone for each request.
+ */
+function mountLoadingBox(Toast: Component) {
+  const box = reactive({ show: false, message: '' })
+  const host = document.createElement('div')
+  document.body.appendChild(host)
+  createApp({
+    render: () =>
+      h(Toast, {
+        show: box.show,
+        type: 'loading',
+        message: box.message,
+        duration: 0,
+        // A clear overlay keeps taps off the page. Vant's forbidClick would mark <body> instead, which makes the
+        // browser restyle the whole page twice per request: on a long list, a long task for every page.
+        overlay: true,
+        overlayClass: 'app-loading-shield',
+        className: 'app-loading',
+        // Drawn hidden at once, so that its first showing only shows it.
+        lazyRender: false,
+        ...announced('status', box.message),
+      }),
+  }).mount(host)
+  return box
+}
+
+/**
  * Toasts, dialogs and the loading indicator on Vant. Vant's code is loaded on first use so that it stays off the
  * start-up path; their styles come with the start-up (`styles/overlays`), in one fixed order. The loading indicator and text toasts are separate Vant instances: hiding the indicator must not take a
  * failure toast down with it.
@@ -27,7 +56,7 @@ export function webFeedback(): Feedback {
   const toastModule = () =>
     Promise.all([import('vant/es/toast'), import('@/styles/tokens')]).then(([m, { cssToken }]) => {
       m.allowMultipleToast()
-      return { ...m, tick: tickIn(cssToken('--color-on-fill')) }
+      return { ...m, tick: tickIn(cssToken('--color-on-fill')), loading: mountLoadingBox(m.Toast) }
     })
   let loaded: ReturnType<typeof toastModule> | undefined
   const vantToast = () => (loaded ??= toastModule())
@@ -39,7 +68,6 @@ export function webFeedback(): Feedback {
     queue = queue.then(vantToast).then(step).catch(retryLater)
   }
   let text: ToastHandle | undefined
-  let loading: ToastHandle | undefined
   // A start whose requests raise no box hides none either, and so does not fetch Vant's toast for it.
   let loadingAsked = false
   /** Whether a request wants the box up, and whether its drawing waits for the next frame. */
@@ -73,18 +101,9 @@ export function webFeedback(): Feedback {
         setTimeout(() => {
           loadingDue = false
           if (!loadingWanted) return
-          run((m) => {
-            loading?.close()
-            // A clear overlay keeps taps off the page. Vant's forbidClick would mark <body> instead, which makes
-            // the browser restyle the whole page twice per request: on a long list, a long task for every page.
-            loading = m.showLoadingToast({
-              message: loadingMessage,
-              overlay: true,
-              overlayClass: 'app-loading-shield',
-              duration: 0,
-              className: 'app-loading',
-              ...announced('status', loadingMessage),
-            })
+          run(({ loading }) => {
+            loading.message = loadingMessage
+            loading.show = true
           })
         }),
       )
@@ -92,9 +111,8 @@ export function webFeedback(): Feedback {
     hideLoading() {
       if (!loadingAsked) return
       loadingWanted = false
-      run(() => {
-        loading?.close()
-        loading = undefined
+      run(({ loading }) => {
+        loading.show = false
       })
     },
     preload() {

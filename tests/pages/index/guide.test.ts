@@ -10,6 +10,12 @@ const images = (count: number) => ({
   data: Array.from({ length: count }, (_, i) => ({ id: i + 1, imgUrl: `static/demo/boot${i + 1}.jpg` })),
 })
 const stackPaths = () => navigator.stack.map((entry) => entry.path)
+/** How a page frame drawn ahead stands: laid out (not `display: none`), kept out of sight, out of reach. */
+const held = (frame: HTMLElement) => ({
+  laidOut: frame.style.display !== 'none',
+  hidden: frame.classList.contains('page-frame--ahead'),
+  inert: frame.inert,
+})
 
 function launch(answer: () => object | string | Response) {
   return mountApp('/pages/index/init', { session: true, overrides: { [bootPath]: answer } })
@@ -98,14 +104,28 @@ describe('start-up and the guide', () => {
       rest()
       await app.settle()
       const home = document.querySelector<HTMLElement>('[data-page="pages/index/index"]')!
-      // Laid out unseen, so that the switch only paints it.
-      expect([home.style.display, home.style.visibility]).toEqual(['', 'hidden'])
+      // Laid out unseen, so that the switch only paints it; within reach again now that it comes next.
+      expect(held(home)).toEqual({ laidOut: true, hidden: true, inert: false })
       expect(home.textContent).toContain('品牌公寓')
       expect(stackPaths()).toEqual(['pages/index/guide'])
       await vi.advanceTimersByTimeAsync(500)
       await app.settle()
       expect(stackPaths()).toEqual(['pages/index/index'])
-      expect([home.style.display, home.style.visibility]).toEqual(['', ''])
+      expect(held(home)).toEqual({ laidOut: true, hidden: false, inert: false })
+    })
+
+    it('draws home behind the first picture once it has come and the phone is idle, without leaving it', async () => {
+      const { app, dot } = await threeImages()
+      const homeFrame = () => document.querySelector<HTMLElement>('[data-page="pages/index/index"]')
+      expect(homeFrame()).toBeNull()
+      app.page().querySelector('img')!.dispatchEvent(new Event('load'))
+      await vi.advanceTimersByTimeAsync(200)
+      await app.settle()
+      // Out of reach of the keyboard and screen readers while the guide shows.
+      expect(held(homeFrame()!)).toEqual({ laidOut: true, hidden: true, inert: true })
+      expect(homeFrame()?.textContent).toContain('品牌公寓')
+      await vi.advanceTimersByTimeAsync(5000)
+      expect([stackPaths(), dot()]).toEqual([['pages/index/guide'], 0])
     })
 
     it('counts the 500 ms from when the third picture has come to rest, not from the finger lifting', async () => {
