@@ -2,7 +2,7 @@
  * Builds the app, serves it on a port of its own and measures it in Chromium with the CPU slowed 4x:
  * - start-up: every JavaScript and CSS file the browser fetches before the home showcases are drawn, as the
  *   network sees them (bytes over the wire, and the gzip size of each body), the requests and their waves, and
- *   the time until the showcases are drawn;
+ *   the time until the showcases are drawn; the sizes are judged by the start that fetched the most;
  * - the first picture: from navigation to the guide's first boot image painted, with the CPU slowed 4x and 10x;
  * - the guide: from the last swipe of three boot images to the home showcases drawn, CPU slowed 4x and 10x;
  * - first taps: each other tab's first visit and the first map open, from the tap to the screen drawn, with the
@@ -289,27 +289,40 @@ async function firstTaps(browser: Browser, rate: number) {
   return { visits, map }
 }
 
-function report(sample: Awaited<ReturnType<typeof startUp>>) {
-  const code = sample.before.filter((entry) => entry.type === 'Script' || entry.type === 'Stylesheet')
-  const sum = (type: string) => {
-    const files = code.filter((entry) => entry.type === type)
-    return {
-      count: files.length,
-      wire: files.reduce((total, entry) => total + entry.wire, 0),
-      gzip: files.reduce((total, entry) => total + gzipOf(entry.url), 0),
-    }
+type StartUp = Awaited<ReturnType<typeof startUp>>
+
+/** What one start fetched of a kind of code before the showcases were drawn. */
+function codeOf(sample: StartUp, type: 'Script' | 'Stylesheet') {
+  const files = sample.before.filter((entry) => entry.type === type)
+  return {
+    count: files.length,
+    wire: files.reduce((total, entry) => total + entry.wire, 0),
+    gzip: files.reduce((total, entry) => total + gzipOf(entry.url), 0),
   }
-  const js = sum('Script')
-  const css = sum('Stylesheet')
-  judge('start-up JavaScript, gzip', kib(js.gzip), '≤ 50 KiB', js.gzip <= 50 * 1024)
-  judge('start-up CSS, gzip', kib(css.gzip), '≤ 10 KiB', css.gzip <= 10 * 1024)
+}
+
+/** The start-up code of every run, judged by the run that fetched the most, and that run's files. */
+function report(samples: StartUp[]) {
+  const largest = (type: 'Script' | 'Stylesheet') =>
+    samples.reduce((most, sample) => (codeOf(sample, type).gzip > codeOf(most, type).gzip ? sample : most))
+  const sample = largest('Script')
+  const js = codeOf(sample, 'Script')
+  const css = codeOf(largest('Stylesheet'), 'Stylesheet')
+  judge('start-up JavaScript, gzip (largest run)', kib(js.gzip), '≤ 50 KiB', js.gzip <= 50 * 1024)
+  judge('start-up CSS, gzip (largest run)', kib(css.gzip), '≤ 10 KiB', css.gzip <= 10 * 1024)
+  const code = sample.before.filter((entry) => entry.type === 'Script' || entry.type === 'Stylesheet')
   const fonts = sample.before.filter((entry) => entry.type === 'Font')
-  console.log('\nFetched before the home showcases are drawn:')
+  const perRun = (type: 'Script' | 'Stylesheet') =>
+    samples.map((run) => (codeOf(run, type).gzip / 1024).toFixed(1)).join(', ')
+  console.log(`\nFetched before the home showcases are drawn, ${samples.length} runs (KiB gzip):`)
+  console.log(`  JavaScript per run: ${perRun('Script')}`)
+  console.log(`  CSS per run:        ${perRun('Stylesheet')}`)
+  console.log('The run that fetched the most JavaScript:')
   console.log(
     `  JavaScript: ${js.count} files, ${kib(js.wire)} over the wire, ${kib(js.gzip)} gzip (target ≤ 50 KiB)`,
   )
   console.log(
-    `  CSS:        ${css.count} files, ${kib(css.wire)} over the wire, ${kib(css.gzip)} gzip (target ≤ 10 KiB)`,
+    `  CSS:        ${codeOf(sample, 'Stylesheet').count} files, ${kib(codeOf(sample, 'Stylesheet').gzip)} gzip`,
   )
   console.log(`  fonts:      ${fonts.length} files`)
   console.log(`  requests:   ${sample.before.length} in all, ${code.length} of them JavaScript and CSS`)
@@ -372,7 +385,7 @@ async function main() {
     browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs })
     const samples = []
     for (let run = 0; run < runs; run += 1) samples.push(await startUp(browser))
-    report(samples[samples.length - 1])
+    report(samples)
     const times = samples.map((sample) => sample.drawnAt)
     console.log(`\nNavigation start to home showcases drawn, CPU slowed 4x, ${times.length} runs:`)
     console.log(

@@ -2,24 +2,34 @@ import { computed, onBeforeUnmount, ref, watch, type ComputedRef } from 'vue'
 
 /**
  * A long list that arrives whole, drawn a batch of rows per frame: the first screenful at once, the rest in the
- * frames after, so that drawing it is not one long task that holds up the renter's next tap.
+ * frames after, so that drawing it is not one long task that holds up the renter's next tap. Each batch is added
+ * just after a frame, not inside it, so that its rows are laid out and painted in the next frame's own task.
  */
 export function useRowsByFrame<T>(rows: () => readonly T[], batch = 12): ComputedRef<readonly T[]> {
   const drawn = ref(batch)
   let frame = 0
-  const grow = () => {
-    drawn.value += batch
-    frame = drawn.value < rows().length ? requestAnimationFrame(grow) : 0
+  let after: ReturnType<typeof setTimeout> | undefined
+  const stop = () => {
+    cancelAnimationFrame(frame)
+    clearTimeout(after)
+  }
+  const nextBatch = () => {
+    frame = requestAnimationFrame(() => {
+      after = setTimeout(() => {
+        drawn.value += batch
+        if (drawn.value < rows().length) nextBatch()
+      })
+    })
   }
   watch(
     rows,
     (list) => {
-      cancelAnimationFrame(frame)
+      stop()
       drawn.value = batch
-      frame = list.length > batch ? requestAnimationFrame(grow) : 0
+      if (list.length > batch) nextBatch()
     },
     { immediate: true },
   )
-  onBeforeUnmount(() => cancelAnimationFrame(frame))
+  onBeforeUnmount(stop)
   return computed(() => rows().slice(0, drawn.value))
 }

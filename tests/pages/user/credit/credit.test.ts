@@ -18,8 +18,8 @@ describe('the credit screen', () => {
       { phone: '13800138000', index: '1', size: '10000' },
     ])
     // A screenful at once, the rest in the frames after.
-    expect(app.page().querySelectorAll('dl')).toHaveLength(12)
-    await vi.advanceTimersByTimeAsync(100)
+    expect(app.page().querySelectorAll('dl')).toHaveLength(6)
+    await vi.advanceTimersByTimeAsync(200)
     expect(app.page().querySelectorAll('dl')).toHaveLength(50)
     expect(app.page().querySelector('dl')?.textContent).toMatch(/信用分项：.+信用分值：-?\d+生成时间：\d{4}-/)
   })
