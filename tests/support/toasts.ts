@@ -13,8 +13,12 @@ export async function settleToasts(): Promise<void> {
   }
 }
 
+/** Whether the element and everything around it is drawn (the test DOM lays nothing out). */
+const drawn = (element: HTMLElement | null): boolean =>
+  !element || (element.style.display !== 'none' && !element.hidden && drawn(element.parentElement))
+
 /** The texts of the Vant toasts on screen. */
 export const visibleToasts = () =>
   Array.from(document.querySelectorAll<HTMLElement>('.van-toast'))
-    .filter((toast) => toast.style.display !== 'none')
+    .filter(drawn)
     .map((toast) => toast.textContent?.trim())

@@ -1,4 +1,4 @@
-import { createApp, h, reactive, type Component } from 'vue'
+import { createApp, h, ref, type Component } from 'vue'
 import type { Feedback } from '../types'
 
 type ToastHandle = { close: () => void }
@@ -19,31 +19,40 @@ const announced = (role: 'alert' | 'status', label: string) =>
   ({ role, 'aria-live': role === 'alert' ? 'assertive' : 'polite', 'aria-label': label }) as object
 
 /**
- * The loading box: one Vant toast drawn once, hidden, and shown and hidden again for every request. A toast of
- * Vant's own calls mounts an app of its own each time it shows, a long task on a slow phone for each request.
+ * The loading box: one Vant toast drawn once, inside a host of its own that is shown and hidden for every
+ * request. A toast of Vant's own calls mounts an app of its own each time it shows, and its fade out makes the
+ * browser lay the page out at once: on a slow phone a long task for each request.
  */
 function mountLoadingBox(Toast: Component) {
-  const box = reactive({ show: false, message: '' })
+  const message = ref('')
   const host = document.createElement('div')
+  host.className = 'app-loading-host'
+  host.hidden = true
   document.body.appendChild(host)
   createApp({
     render: () =>
       h(Toast, {
-        show: box.show,
+        show: true,
         type: 'loading',
-        message: box.message,
+        message: message.value,
         duration: 0,
         // A clear overlay keeps taps off the page. Vant's forbidClick would mark <body> instead, which makes the
         // browser restyle the whole page twice per request: on a long list, a long task for every page.
         overlay: true,
         overlayClass: 'app-loading-shield',
         className: 'app-loading',
-        // Drawn hidden at once, so that its first showing only shows it.
-        lazyRender: false,
-        ...announced('status', box.message),
+        ...announced('status', message.value),
       }),
   }).mount(host)
-  return box
+  return {
+    show(text: string) {
+      message.value = text
+      host.hidden = false
+    },
+    hide() {
+      host.hidden = true
+    },
+  }
 }
 
 /**
@@ -101,19 +110,14 @@ export function webFeedback(): Feedback {
         setTimeout(() => {
           loadingDue = false
           if (!loadingWanted) return
-          run(({ loading }) => {
-            loading.message = loadingMessage
-            loading.show = true
-          })
+          run(({ loading }) => loading.show(loadingMessage))
         }),
       )
     },
     hideLoading() {
       if (!loadingAsked) return
       loadingWanted = false
-      run(({ loading }) => {
-        loading.show = false
-      })
+      run(({ loading }) => loading.hide())
     },
     preload() {
       void vantToast().catch(retryLater)

@@ -17,7 +17,9 @@ describe('the credit screen', () => {
     expect(asked.map((request) => request.query)).toEqual([
       { phone: '13800138000', index: '1', size: '10000' },
     ])
-    // A screenful at once, the rest in the frames after.
+    // The gauge first, the items in the frames after it, six at a time.
+    expect(app.page().querySelectorAll('dl')).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(20)
     expect(app.page().querySelectorAll('dl')).toHaveLength(6)
     await vi.advanceTimersByTimeAsync(200)
     expect(app.page().querySelectorAll('dl')).toHaveLength(50)
@@ -65,6 +67,7 @@ describe('the credit screen', () => {
       failing = false
       await app.tap('重新加载')
       expect(app.text()).toContain('信用分明细')
+      await vi.advanceTimersByTimeAsync(20)
       expect(app.page().querySelectorAll('dl').length).toBeGreaterThan(0)
       expect(app.path()).toBe('pages/user/credit/credit')
     },
