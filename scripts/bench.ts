@@ -116,7 +116,9 @@ async function startUp(browser: Browser) {
     entry.finished = (event.timestamp - zero) * 1000
     entry.wire = event.encodedDataLength
   })
-  await page.goto(`${origin}/`)
+  // Watched from the first frame: the page's load event can come after the showcases are drawn, and a watch
+  // started only then would take the idle-time fetches after them for part of the start.
+  await page.goto(`${origin}/`, { waitUntil: 'commit' })
   const handle = await page.waitForFunction(showcasesDrawn, undefined, { polling: 'raf', timeout: 30000 })
   const drawnAt = Number(await handle.jsonValue())
   const before = [...fetched.values()].filter((entry) => entry.started <= drawnAt)
