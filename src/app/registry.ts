@@ -80,6 +80,9 @@ export const startPages = {
   },
 } as const satisfies Record<string, PageDefinition>
 
+/** The pages the start shows before it ends on home or the login page; what follows the start waits for them to go. */
+export const startPaths: ReadonlySet<string> = new Set([startPages.init.path, startPages.guide.path])
+
 const startByPath = new Map<string, PageDefinition>(
   Object.values(startPages).map((page) => [page.path, page]),
 )

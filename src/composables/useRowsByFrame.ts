@@ -2,8 +2,9 @@ import { computed, onBeforeUnmount, ref, watch, type ComputedRef } from 'vue'
 
 /**
  * A long list that arrives whole, drawn a batch of rows per frame: the `first` rows at once (a screenful, or none
- * when what is above them is all the first frame should draw), the rest in the frames after, so that drawing it is not one long task that holds up the renter's next tap. Each batch is added
- * just after a frame, not inside it, so that its rows are laid out and painted in the next frame's own task.
+ * when what is above them is all the first frame should draw), the rest in the frames after, so that drawing it
+ * is not one long task that holds up the renter's next tap. Each batch is added just after a frame, not inside
+ * it, so that its rows are laid out and painted in the next frame's own task.
  */
 export function useRowsByFrame<T>(
   rows: () => readonly T[],

@@ -1,6 +1,6 @@
 import { ref, watchEffect } from 'vue'
 import { navigator } from '@/app/navigator'
-import { startPages } from '@/app/registry'
+import { startPaths } from '@/app/registry'
 import { apartmentStoreOf, type ApartmentStore } from '@/components/apartment/apartmentStore'
 import type { CallOptions } from '@/endpoints/define'
 import { homeApi } from '@/endpoints/homeApi'
@@ -98,7 +98,6 @@ const showcasesReady = ref(false)
  */
 export function watchHomeDrawn(): void {
   let marked = false
-  const startPaths = new Set<string>([startPages.init.path, startPages.guide.path])
   watchEffect(() => {
     const path = navigator.current.value?.path
     if (marked || homeDrawn.value || !path || startPaths.has(path) || !showcasesReady.value) return
