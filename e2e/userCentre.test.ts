@@ -131,7 +131,7 @@ test('axe finds nothing serious on the user centre screens', async ({ page }) =>
   await expectHome(page)
   await page.locator('.tab-bar').getByText('我的').click()
   const me = screen(page, 'pages/user/index')
-  await expect(me.getByText('冬至包饺子 邻里一家亲')).toBeVisible()
+  await expect(me.getByText('包饺子 邻里一家亲')).toBeVisible()
   const findings = [...(await seriousAxeFindings(page)).map((f) => `my page ${f}`)]
 
   const visit = async (from: string, path: string, ready: string) => {

@@ -7,6 +7,14 @@ export function isDay(text: string | undefined): text is string {
   return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
 }
 
+/** The operator keeps Beijing time, UTC+8 the year round. */
+export const operatorOffsetMs = 8 * 60 * 60 * 1000
+
+/** The operator's wall clock at `moment`, read through the Date's UTC fields, whatever zone the host keeps. */
+export function operatorClock(moment: Date | number = Date.now()): Date {
+  return new Date(new Date(moment).getTime() + operatorOffsetMs)
+}
+
 /** True for a time of day written HH:mm. */
 export function isTimeOfDay(text: string | undefined): text is string {
   return /^([01]\d|2[0-3]):[0-5]\d$/.test(text ?? '')
