@@ -25,6 +25,8 @@ import { Payments } from './payments'
 import { SmsCodes } from './sms'
 import { VenueOrders } from './venueOrders'
 import { VenueValuations } from './routes/venueValuations'
+import { seedQuestions } from './seed/questions'
+import { VenueQuestions } from './venueQuestions'
 
 /** A viewing appointment for an apartment store. */
 export interface Appointment {
@@ -112,6 +114,8 @@ export interface DemoState {
   venueTypes: VenueType[]
   venueOrders: VenueOrders
   venueValuations: VenueValuations
+  /** The venue question corner (问大家). */
+  venueQuestions: VenueQuestions
   payments: Payments
   accounts: Accounts
   sessions: Sessions
@@ -172,6 +176,7 @@ export function createState(demoPassword: string): DemoState {
     venueTypes,
     venueOrders: new VenueOrders(venueOrders),
     venueValuations: new VenueValuations(),
+    venueQuestions: new VenueQuestions(seedQuestions(now)),
     payments: new Payments(),
     accounts: new Accounts(seedAccounts(demoPassword)),
     sessions: new Sessions(),
