@@ -124,6 +124,13 @@ describe('the answers of a question', () => {
     // Answered once, the renter is told so instead of getting the sheet again.
     await app.tap('我来回答')
     expect(app.toasts()).toContain('您已回答过这个问题')
+
+    // Back on the board the question counts its answer.
+    await navigator.back()
+    await app.settle()
+    const card = cards(app).find((text) => text.includes('打乒乓球需要自带球拍吗？'))
+    expect(card).toContain('1个回答')
+    expect(card).toContain('不用，前台可以借球拍。')
   })
 
   it('tells a renter who never booked the venue why they cannot answer, and sends nothing', async () => {
