@@ -44,15 +44,28 @@ const offices: Picture[] = [
   office(photoW, photoH, officeColours.bright, 'meeting', 26),
 ].map((body, i) => photo(`static/demo/office${i + 1}.jpg`, body))
 
-/** Other looks of a ground: a hall of another floor, an outdoor court, clay. */
+/** Other looks of a ground: a hall of another floor, an outdoor court, a pitch inside a running track. */
 const grounds = {
   badmintonGreen: { ...courtColours.badminton, surround: '#DCE4EA', court: '#3E9B5E', stripe: '#3E9B5E' },
   badmintonWood: { ...courtColours.badminton, surround: '#E6C9A0', court: '#4F8FC0', stripe: '#4F8FC0' },
   basketballOutdoor: { ...courtColours.basketball, surround: '#8CC49A', court: '#3E7CB1', accent: '#D9534F' },
-  tennisClay: { ...courtColours.tennis, surround: '#7FB37F', court: '#C8643B', stripe: '#C8643B' },
+  badmintonHall: { ...courtColours.badminton, surround: '#5B6577', court: '#23BEAE', stripe: '#23BEAE' },
+  badmintonLawn: { ...courtColours.badminton, surround: '#E6C9A0', court: '#5AA469', stripe: '#5AA469' },
+  footballTrack: { ...courtColours.football, surround: '#C8643B' },
 } satisfies Record<string, CourtColours>
 
 const ground = (kind: CourtKind, colours?: CourtColours) => court(photoW, photoH, kind, colours)
+
+/** A hall of several grounds side by side, as a sports centre has them. */
+function hall(kind: CourtKind, colours: CourtColours, columns: number, rows: number): string {
+  const w = photoW / columns
+  const h = photoH / rows
+  const cells: string[] = []
+  for (let row = 0; row < rows; row += 1)
+    for (let column = 0; column < columns; column += 1)
+      cells.push(nest(column * w, row * h, w, h, court(w, h, kind, colours)))
+  return cells.join('')
+}
 
 /**
  * The venues' pictures, named for the sport they show (the names of the venue type pictures), so that a venue
@@ -62,13 +75,13 @@ const venues: Picture[] = [
   ['badminton1', ground('badminton')],
   ['badminton2', ground('badminton', grounds.badmintonGreen)],
   ['badminton3', ground('badminton', grounds.badmintonWood)],
+  ['badminton4', ground('badminton', grounds.badmintonLawn)],
+  ['badminton5', hall('badminton', grounds.badmintonHall, 2, 2)],
   ['basketball1', ground('basketball', grounds.basketballOutdoor)],
-  ['basketball2', ground('basketball')],
   ['tennis1', ground('tennis')],
-  ['tennis2', ground('tennis', grounds.tennisClay)],
   ['swim1', ground('pool')],
   ['football1', ground('football')],
-  ['pingpang1', pingpong(photoW, photoH)],
+  ['football2', ground('football', grounds.footballTrack)],
   ['billiards1', billiards(photoW, photoH)],
   ['bowling1', bowling(photoW, photoH)],
 ].map(([name, body]) => photo(`static/demo/venue-${name}.jpg`, body))
@@ -79,6 +92,7 @@ const activities: Picture[] = [
   ['badminton', ground('badminton', { ...courtColours.badminton, surround: '#FFE3C8' })],
   ['salon', office(photoW, photoH, officeColours.warm, 'meeting', 43)],
   ['market', street(photoW, photoH, streetColours.sky, 44)],
+  ['pingpong', pingpong(photoW, photoH)],
   ['swim', ground('pool', { ...courtColours.pool, surround: '#FFF1E0' })],
 ].map(([name, body]) => photo(`static/demo/activity-${name}.jpg`, body))
 

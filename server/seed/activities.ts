@@ -70,6 +70,16 @@ const seeds: ActivitySeed[] = [
     note: () => '',
   },
   {
+    actName: '乒乓球邻里赛',
+    picture: 'static/demo/activity-pingpong.jpg',
+    host: { kind: 'venue', id: 12 },
+    actPlace: '乒乓球馆',
+    days: -13,
+    hour: 9,
+    minute: 30,
+    note: () => '',
+  },
+  {
     actName: '亲子游泳体验课',
     picture: 'static/demo/activity-swim.jpg',
     host: { kind: 'venue', id: 5 },
@@ -94,7 +104,7 @@ function hostOf({ kind, id }: Host, hosts: Hosts): { name: string; address: stri
   return found
 }
 
-/** The activities, dated from `now`: three to come, two already held. */
+/** The activities, dated from `now`: three to come, three already held. */
 export function seedActivities(hosts: Hosts, now: Date): SeededActivity[] {
   const today = wallNow(now)
   return seeds.map((seed, index) => {

@@ -184,7 +184,7 @@ export function seedVenues(): Venue[] {
     },
     {
       id: 7,
-      img: 'static/demo/venue-basketball2.jpg',
+      img: 'static/demo/venue-badminton4.jpg',
       name: '静安体育馆',
       address: '上海市静安区康定路1号',
       lat: 31.2336,
@@ -254,7 +254,7 @@ export function seedVenues(): Venue[] {
     },
     {
       id: 11,
-      img: 'static/demo/venue-tennis2.jpg',
+      img: 'static/demo/venue-football2.jpg',
       name: '松江大学城体育中心',
       address: '上海市松江区文汇路1128号',
       lat: 31.0511,
@@ -271,7 +271,7 @@ export function seedVenues(): Venue[] {
     },
     {
       id: 12,
-      img: 'static/demo/venue-pingpang1.jpg',
+      img: 'static/demo/venue-badminton5.jpg',
       name: '浦东源深体育中心',
       address: '上海市浦东新区源深路655号',
       lat: 31.2286,

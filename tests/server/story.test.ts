@@ -202,24 +202,22 @@ const sportOfPicture: Record<string, string> = {
 const picturePath = (address: unknown) => join(process.cwd(), 'public', String(address))
 
 describe('the seed’s pictures', () => {
-  it('draws each venue for one of its sports, and for the one its name names', async () => {
+  it('draws each venue for its main sport, the first it lists, which is the one its name names', async () => {
     const demo = demoClient()
     const venues = await allRows(demo, 'place/getPlaceByKey', 'records', { keyWord: '' })
     expect(venues.length).toBeGreaterThan(10)
     for (const row of venues) {
       const venue = (await data(demo, 'place/getPlaceByID', { query: { placeId: String(row.id) } })) as Row
-      const sports = (venue.areas as Row[]).map((area) => String(area.typeName))
+      const [main] = (venue.areas as Row[]).map((area) => String(area.typeName))
       const [, kind] = /venue-([a-z]+)\d+\.jpg$/.exec(String(venue.img)) ?? []
-      const shown = sportOfPicture[kind ?? '']
-      expect({ venue: venue.name, shows: shown, offered: sports.includes(shown ?? '') }).toEqual({
+      expect({ venue: venue.name, shows: sportOfPicture[kind ?? ''] }).toEqual({
         venue: venue.name,
-        shows: expect.any(String),
-        offered: true,
+        shows: main,
       })
       const named = Object.values(sportOfPicture).find((sport) =>
         String(venue.name).includes(sport.slice(0, 2)),
       )
-      if (named) expect([venue.name, shown]).toEqual([venue.name, named])
+      if (named) expect([venue.name, main]).toEqual([venue.name, named])
     }
   })
 

@@ -312,7 +312,7 @@ describe('community activities', () => {
     const demo = demoClient()
     const list = await demo.json('GET', 'api/cr-operator-activity/selectCrOperatorActivityList')
     const { data: rows, total } = list.data as { data: { id: number; actName: string }[]; total: number }
-    expect(total).toBe(5)
+    expect(total).toBe(6)
     expect(rows[0]).toMatchObject({ id: 1, actName: '包饺子 邻里一家亲' })
     const token = await demo.logIn()
     const one = await demo.json('GET', 'api/cr-operator-activity/selectCrOperatorActivity', {

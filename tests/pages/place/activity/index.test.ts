@@ -7,7 +7,7 @@ describe('the activity list and details', () => {
   it('shows the activities and the end line, and opens one', async () => {
     const app = await mountApp('/pages/place/activity/index', { session: true })
     expect(app.sent.find((request) => request.path === listPath)?.query).toEqual({})
-    expect(app.page().querySelectorAll('button')).toHaveLength(5)
+    expect(app.page().querySelectorAll('button')).toHaveLength(6)
     expect(app.text()).toContain('周末羽毛球友谊赛')
     expect(app.text()).toContain('没有更多内容了哦')
 
