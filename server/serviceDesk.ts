@@ -1,3 +1,4 @@
+import { readShanghaiTime } from '../src/utils/shanghaiClock'
 import { stamp } from './dates'
 import type { StaffMessage } from '../src/endpoints/types/service'
 import { IdCounter } from './ids'
@@ -226,25 +227,25 @@ export class ServiceDesk {
         create_time: `2026-12-${String(20 - n).padStart(2, '0')} 1${n % 10}:2${n % 6}:00`,
       }),
     )
-    const answered = (content: string, createTime: string, repliedAt: Date, replyText: string) =>
+    const answered = (content: string, createTime: string, repliedAt: string, replyText: string) =>
       this.messages.push({
         id: this.#ids.message.next(),
         renterId,
         content,
         createTime,
-        replyDue: repliedAt.getTime(),
+        replyDue: readShanghaiTime(repliedAt)!,
         replyText,
       })
     answered(
       '请问公寓可以养猫吗？',
       '2026-12-18 09:12:40',
-      new Date(2026, 11, 18, 11, 3, 20),
+      '2026-12-18 11:03:20',
       '您好，公寓允许饲养一只已绝育并接种疫苗的小型宠物，入住前请到前台登记。',
     )
     answered(
       '楼下快递柜经常满，能否增加一组？',
       '2026-12-10 20:31:05',
-      new Date(2026, 11, 11, 9, 15, 0),
+      '2026-12-11 09:15:00',
       '感谢建议，新的快递柜将于本月底在2号楼大堂安装。',
     )
     const complaint = (content: string, type: number, oid: string, createTime: string, remark = '') =>

@@ -1,3 +1,4 @@
+import { momentOfWall, wallClockOf } from '../../src/utils/shanghaiClock'
 import { stamp } from '../dates'
 import type { Contract } from '../../src/endpoints/types/contract'
 import type { Served } from '../wire'
@@ -12,9 +13,16 @@ export type ContractRecord = Served<Contract> & {
 
 const day = (date: Date) => stamp(date).slice(0, 10)
 
+/** 10:30 on the operator's clock, `months` and `days` before `today`. */
 function monthsBefore(today: Date, months: number, days = 0): Date {
-  const date = new Date(today.getFullYear(), today.getMonth() - months, today.getDate() - days, 10, 30)
-  return date
+  const { year, month, day } = wallClockOf(today)
+  return new Date(momentOfWall({ year, month: month - months, day: day - days, hour: 10, minute: 30 }))
+}
+
+/** The last day of a term of `months` from `signed`: the day before the same day that many months on. */
+function termEnd(signed: Date, months: number): Date {
+  const { year, month, day } = wallClockOf(signed)
+  return new Date(momentOfWall({ year, month: month + months, day: day - 1 }))
 }
 
 const seeds = [
@@ -69,14 +77,14 @@ const seeds = [
 export function seedContracts(renterId: number, today: Date): ContractRecord[] {
   return seeds.map((seed, index) => {
     const signed = monthsBefore(today, Math.floor(seed.ago), seed.ago % 1 ? 15 : 0)
-    const end = new Date(signed.getFullYear(), signed.getMonth() + seed.months, signed.getDate() - 1)
+    const end = termEnd(signed, seed.months)
     const active = end >= today
     const paid = Math.round((seed.rent - seed.discount) * 100) / 100
     return {
       id: index + 1,
       renterId,
       signed,
-      contractCode: `HT${signed.getFullYear()}${String(1000 + index * 37).padStart(6, '0')}`,
+      contractCode: `HT${wallClockOf(signed).year}${String(1000 + index * 37).padStart(6, '0')}`,
       storeName: seed.store,
       roomNo: seed.room,
       casAddress: seed.address,

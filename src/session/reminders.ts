@@ -1,6 +1,7 @@
 import type { Id } from '@/endpoints'
 import { platform, type Reminder } from '@/platform'
-import { formatShanghai, shanghaiMoment } from '@/utils/dateFormat'
+import { formatDate } from '@/utils/dateFormat'
+import { shanghaiMoment } from '@/utils/shanghaiClock'
 import { pageUrl } from '@/utils/pageUrl'
 import { deviceStore } from './deviceStore'
 import { session } from './session'
@@ -121,7 +122,7 @@ export const reminderIds = (key: string) => [numberOf(`${key}#hour`), numberOf(`
 export function remindersOf(booking: BookingRecord, now: number): Reminder[] {
   const [hourId, eveningId] = reminderIds(booking.key)
   const title = bookingTitle(booking)
-  const at = formatShanghai(booking.start, 'HH:mm')
+  const at = formatDate(booking.start, 'HH:mm')
   const reminders: Reminder[] = [
     {
       id: hourId!,
@@ -133,7 +134,7 @@ export function remindersOf(booking: BookingRecord, now: number): Reminder[] {
     },
   ]
   if (booking.kind === 'venue') {
-    const dayBefore = formatShanghai(booking.start - 24 * hour, 'YYYY-MM-DD')
+    const dayBefore = formatDate(booking.start - 24 * hour, 'YYYY-MM-DD')
     const evening = shanghaiMoment(dayBefore, '20:00')
     if (evening !== undefined && evening < booking.start - hour)
       reminders.unshift({

@@ -1,4 +1,4 @@
-import { formatShanghai } from './dateFormat'
+import { formatDate } from './dateFormat'
 
 /** One booking as a calendar event. Times are moments (ms since the epoch), written as Shanghai's wall clock. */
 export interface CalendarEvent {
@@ -66,7 +66,7 @@ export function foldLine(line: string): string {
   return pieces.join('\r\n ')
 }
 
-const localStamp = (moment: number) => formatShanghai(moment, 'YYYYMMDDTHHmmss')
+const localStamp = (moment: number) => formatDate(moment, 'YYYYMMDDTHHmmss')
 const utcStamp = (moment: number) => `${new Date(moment).toISOString().replace(/[-:]/g, '').slice(0, 15)}Z`
 
 /** The iCalendar text of one event with its reminders, lines ended by CRLF. */

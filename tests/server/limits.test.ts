@@ -8,10 +8,11 @@ import { pauseWindowMs, wrongPasswordsAllowed } from '../../server/login'
 import { codesPerClient, codesPerMinute, triesPerCode } from '../../server/sms'
 import { slotsPerOrder, unpaidPerRenter } from '../../server/venueOrders'
 import { demoClient, demoCode, demoPassword, demoPhone, md5, type DemoClient, refused } from './demoClient'
+import { shanghaiAt } from '../support/zone'
 
 const loginPath = 'api/cr-operator-renters/userLogin'
 /** Wednesday 6 May 2026, 09:30: two days on is a Friday with every hour still to come. */
-const morning = new Date(2026, 4, 6, 9, 30)
+const morning = shanghaiAt('2026-05-06 09:30')
 const day = '2026-05-08'
 const hours = Array.from({ length: 14 }, (_, h) => `${String(h + 8).padStart(2, '0')}:00`)
 
@@ -66,10 +67,10 @@ describe('taken venue slots', () => {
     await orderId(demo, token, [`1103#${day}#12:00`])
     expect(await tavrelPay(demo, token, paid, 12100)).toMatchObject({ data: { code: 200 } })
     expect(await gridTaken(demo)).toBe(3)
-    vi.setSystemTime(new Date(2026, 4, 6, 9, 55, 1))
+    vi.setSystemTime(shanghaiAt('2026-05-06 09:55:01'))
     expect(await gridTaken(demo)).toBe(2)
     expect(demo.state.venueOrders.heldSlots).toBe(2)
-    vi.setSystemTime(new Date(2026, 4, 9, 0, 0))
+    vi.setSystemTime(shanghaiAt('2026-05-09 00:00'))
     expect(demo.state.venueOrders.heldSlots).toBe(0)
   })
 })

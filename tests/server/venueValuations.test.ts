@@ -4,12 +4,13 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { demoClient, demoPhone, type DemoClient, refused } from './demoClient'
+import { shanghaiAt } from '../support/zone'
 
 const finished = 100000
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date(2026, 4, 6, 9, 30))
+  vi.setSystemTime(shanghaiAt('2026-05-06 09:30'))
 })
 afterEach(() => {
   vi.useRealTimers()

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
 import { webReminders } from '@/platform/web/reminders'
-import { shanghaiMoment } from '@/utils/dateFormat'
+import { shanghaiMoment } from '@/utils/shanghaiClock'
 import {
   bookingReminders,
   officeVisit,

@@ -1,6 +1,6 @@
 import ICAL from 'ical.js'
 import { describe, expect, it } from 'vitest'
-import { shanghaiMoment } from '@/utils/dateFormat'
+import { shanghaiMoment } from '@/utils/shanghaiClock'
 import { buildIcs, escapeText, foldLine } from '@/utils/ics'
 
 const start = shanghaiMoment('2026-01-15', '10:00')!

@@ -2,19 +2,21 @@ import { describe, expect, it, vi } from 'vitest'
 import { navigator } from '@/app/navigator'
 import { pageUrl } from '@/utils/pageUrl'
 import { mountApp, type AppHarness } from '../../support/app'
+import { shanghaiAt } from '../../support/zone'
 
 const gridPath = 'placeres/getSetting'
 const orderPath = 'placeorder/saveOrder'
 const bookUrl = pageUrl('/pages/place/book/index', { id: 1, title: '张江体育中心羽毛球馆', oid: '3101' })
 
-/** Opens the booking screen of the demo's first venue at the given local time. */
-async function openBooking(at: Date, overrides?: NonNullable<Parameters<typeof mountApp>[1]>['overrides']) {
+/** Opens the booking screen of the demo’s first venue at the given moment. */
+async function openBooking(at: number, overrides?: NonNullable<Parameters<typeof mountApp>[1]>['overrides']) {
   vi.useFakeTimers()
   vi.setSystemTime(at)
   return mountApp(bookUrl, { session: true, overrides })
 }
 
-const wednesday = (hour: number, minute = 0) => new Date(2026, 4, 6, hour, minute)
+const wednesday = (hour: number, minute = 0) =>
+  shanghaiAt(`2026-05-06 ${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`)
 
 function cell(app: AppHarness, label: string): HTMLButtonElement {
   const found = app
@@ -59,7 +61,7 @@ describe('the booking screen', () => {
   })
 
   it('offers 今天 明天 周一 … 周四 when opened on a Saturday', async () => {
-    const app = await openBooking(new Date(2021, 1, 27, 9))
+    const app = await openBooking(shanghaiAt('2021-02-27 09:00'))
     const cards = Array.from(app.page().querySelectorAll('.book__day'), (day) =>
       day.textContent?.replace(/\s+/g, ''),
     )

@@ -2,9 +2,10 @@ import { vi } from 'vitest'
 import { navigator } from '@/app/navigator'
 import { pageUrl } from '@/utils/pageUrl'
 import { mountApp, type AppHarness } from '../../support/app'
+import { shanghaiAt } from '../../support/zone'
 
-/** Wednesday 6 May 2026 at 10:00:00, local time: the clock the venue order screens are tested at. */
-export const orderMorning = new Date(2026, 4, 6, 10, 0, 0)
+/** Wednesday 6 May 2026 at 10:00:00 in Shanghai: the clock the venue order screens are tested at. */
+export const orderMorning = shanghaiAt('2026-05-06 10:00:00')
 
 /** Books slots of the demo's first venue as the signed-in renter, the way the booking screen does. */
 export async function placeOrder(app: AppHarness, slots = ['1101#2026-05-06#18:00']): Promise<string> {
