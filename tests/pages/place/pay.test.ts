@@ -22,7 +22,7 @@ describe('the venue payment screen', () => {
     expect(app.text()).toContain(`订单：${id}`)
     expect(app.text()).toContain('张江体育中心羽毛球馆')
     expect(app.text()).toMatch(/1号场\s*18:00-19:00\s*￥80.5/)
-    expect(app.text()).toMatch(/预订费用\s*￥80.5/)
+    expect(app.text()).toMatch(/预订费用 1号场 18:00-19:00\s*￥80.5/)
     await vi.advanceTimersByTimeAsync(330_000)
     expect(clock(app)).toBe('19:30')
     expect(app.text()).toMatch(/支付剩余\s*19\s*分\s*30\s*秒/)
@@ -84,9 +84,13 @@ describe('the venue payment screen', () => {
       expect(
         app
           .text()
-          .match(/预订费用\s*￥[\d.]+/g)
-          ?.map((fee) => fee.replace(/\s/g, '')),
-      ).toEqual(['预订费用￥70.5', '预订费用￥80.5', '预订费用￥0.1'])
+          .match(/预订费用[^￥]*￥[\d.]+/g)
+          ?.map((fee) => fee.replace(/\s+/g, ' ')),
+      ).toEqual([
+        '预订费用 1号场 10:00-11:00￥70.5',
+        '预订费用 2号场 11:00-12:00￥80.5',
+        '预订费用 3号场 12:00-13:00￥0.1',
+      ])
       expect(app.page().querySelector('.pay__total')?.textContent?.replace(/\s/g, '')).toBe('合计￥151.1')
       await choose(app, method)
       await app.tap('立即支付')
