@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { navigator } from '@/app/navigator'
 import type { AppHarness } from '../../support/app'
+import { simulatedPayment } from '@/platform/web/payment'
 import { notifyingProvider, openForOrder } from './venueOrders'
 
 const payPath = 'pages/place/order/pay/index'
@@ -98,6 +99,27 @@ describe('the venue payment screen', () => {
     },
   )
 
+  it.each([
+    ['微信支付', '模拟微信支付'],
+    ['支付宝支付', '模拟支付宝'],
+  ])(
+    'shows the browser’s stand-in for %s the amount it pays, ￥161 for two courts',
+    async (method, title) => {
+      const { app } = await openForOrder(`/${payPath}`, {
+        slots: ['1101#2026-05-06#18:00', '1102#2026-05-06#20:00'],
+      })
+      app.device.payment.pay = simulatedPayment(app.device.feedback, '/appapi/demo/payNotify').pay
+      app.device.feedback.confirmAnswer = false
+      await choose(app, method)
+      await app.tap('立即支付')
+      expect(app.device.feedback.confirms.at(-1)).toMatchObject({
+        title,
+        content: '支付金额：￥161\n请选择支付结果',
+      })
+      expect(paySent(app)[0]?.query.amount).toBe('161')
+    },
+  )
+
   it('asks for a pay method first and sends nothing', async () => {
     const { app } = await openForOrder(`/${payPath}`)
     await app.tap('立即支付')
@@ -150,7 +172,7 @@ describe('the venue payment screen', () => {
     await choose(app, method)
     await app.tap('立即支付')
     expect(app.device.payments).toEqual([
-      { provider, orderInfo: expect.stringMatching(new RegExp(`^${provider}:`)) },
+      { provider, orderInfo: expect.stringMatching(new RegExp(`^${provider}:`)), amount: 80.5 },
     ])
     expect([app.path(), navigator.current.value?.query]).toEqual([
       'pages/place/order/paySuccess/index',
