@@ -18,8 +18,31 @@ async function openTomorrow(page: Page) {
   await screen(page, 'pages/place/detail/index').getByRole('button', { name: '立即预订' }).click()
   const book = screen(page, bookPath)
   await book.getByText('明天').click()
-  await expect(book.getByRole('button', { name: /^1号场 18:00 ￥/ })).toBeEnabled()
+  await expect(book.locator('.slot-grid__cell').first()).toBeVisible()
   return book
+}
+
+const cell = (book: Locator, court: string, time: string) =>
+  book.getByRole('button', { name: new RegExp(`^${court} ${time} ￥`) })
+
+/**
+ * Chooses 1号场 at 18:00 and 2号场 at 20:00 on the first day from tomorrow on where both are free: a run before
+ * this one on the same demo backend may have booked tomorrow's.
+ */
+async function chooseTwoCourts(book: Locator) {
+  for (const day of await book.locator('.book__day').all()) {
+    if ((await day.textContent())?.includes('今天')) continue
+    await day.click()
+    const first = cell(book, '1号场', '18:00')
+    const second = cell(book, '2号场', '20:00')
+    await expect(first).toBeVisible()
+    if ((await first.isEnabled()) && (await second.isEnabled())) {
+      await first.click()
+      await second.click()
+      return
+    }
+  }
+  throw new Error('1号场 18:00 and 2号场 20:00 are taken on every day ahead')
 }
 
 const boxOf = async (locator: Locator) => (await locator.boundingBox())!
@@ -31,8 +54,7 @@ test('an order of 1号场 at 18:00 and 2号场 at 20:00 names the venue and both
   await signedIn(page, '13700137024')
   await bootImages(page, 0)
   const book = await openTomorrow(page)
-  await book.getByRole('button', { name: /^1号场 18:00 ￥/ }).click()
-  await book.getByRole('button', { name: /^2号场 20:00 ￥/ }).click()
+  await chooseTwoCourts(book)
   await expect(book.locator('.book__total')).toHaveText(/^￥\d/)
   await book.getByRole('button', { name: '立即预定' }).click()
 
