@@ -158,3 +158,38 @@ for (const width of [375, 320])
       const lastColumn = await boxOf(book.getByRole('group', { name: '6号场' }))
       expect(lastName.x).toBeCloseTo(lastColumn.x, 0)
     })
+
+test('at 320 px in the 长辈版 each fee line keeps its amount whole, its court and time wrapping instead', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 740 })
+  const phone = '13700137025'
+  await signedIn(page, phone)
+  await bootImages(page, 0)
+  await page.addInitScript(() => localStorage.setItem('elderMode', 'true'))
+  const login = await page.request.post(
+    `appapi/api/cr-operator-renters/userLogin?phone=${phone}&password=&code=123456&type=1`,
+  )
+  const { token } = ((await login.json()) as { data: { token: string } }).data
+  // Tomorrow by the operator's calendar: within the days that can be booked whatever the host's zone.
+  const tomorrow = new Date(Date.now() + 32 * 3_600_000).toISOString().slice(0, 10)
+  const placed = await page.request.post('appapi/placeorder/saveOrder', {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { oid: '3101', phone, areas: `1#1103#${tomorrow}#10:00@1#1104#${tomorrow}#11:00` },
+  })
+  const { id } = ((await placed.json()) as { data: { order: { id: number } } }).data.order
+  await openAddress(page, `pages/place/order/pay/index?id=${id}`)
+  const pay = screen(page, 'pages/place/order/pay/index')
+  const fee = pay.locator('.info-list__row--sub').first()
+  await expect(fee.locator('dt')).toHaveText('预订费用 3号场 10:00-11:00')
+  const amount = fee.locator('dd')
+  await expect(amount).toHaveText(/^￥\d/)
+  // The amount stands on one line; the label beside it takes two.
+  const lines = (element: Element) => {
+    const range = document.createRange()
+    range.selectNodeContents(element)
+    return new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size
+  }
+  expect(await amount.evaluate(lines)).toBe(1)
+  expect(await fee.locator('dt').evaluate(lines)).toBe(2)
+})
