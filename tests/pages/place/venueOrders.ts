@@ -25,8 +25,8 @@ export async function placeOrder(app: AppHarness, slots = ['1101#2026-05-06#18:0
 
 /** A provider that, like the real ones, tells the backend of the payment before reporting success. */
 export function notifyingProvider(app: AppHarness): void {
-  app.device.payment.pay = async (provider, orderInfo) => {
-    app.device.payments.push({ provider, orderInfo })
+  app.device.payment.pay = async (provider, orderInfo, amount) => {
+    app.device.payments.push({ provider, orderInfo, amount })
     await fetch('/appapi/demo/payNotify', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
