@@ -1,7 +1,7 @@
 import { resolve } from 'node:path'
 import { Hono } from 'hono'
 import { errorAnswer } from './envelope'
-import { AvatarStore } from './avatars'
+import { AvatarStore, avatarTooLarge } from './avatars'
 import { bodyRules, refusalOf, securityHeaders } from './guards'
 import { accountRoutes } from './routes/account'
 import { accountAboutRoutes } from './routes/accountAbout'
@@ -78,7 +78,7 @@ export function createDemo(options: DemoOptions = {}): Demo {
 
   const app = new Hono()
   app.use(securityHeaders())
-  app.use('/appapi/*', bodyRules({ uploadPaths }))
+  app.use('/appapi/*', bodyRules({ uploadPaths, uploadTooLarge: avatarTooLarge }))
   app.route('/appapi', api)
   app.notFound((c) => errorAnswer(c, 404, '接口不存在'))
   app.onError((error, c) => {

@@ -85,7 +85,8 @@ export function venueValuationRoutes(state: DemoState): Hono<DemoEnv> {
       imgs,
       createTime: stamp(new Date()),
     })
-    return c.json(kept ? ok(null, '评价成功') : refuse('该订单已评价'))
+    if (!kept) return errorAnswer(c, 409, '该订单已评价')
+    return c.json(ok(null, '评价成功'))
   })
 
   return routes

@@ -253,17 +253,14 @@ describe('uploaded pictures', () => {
     bytes.set([0x89, 0x50, 0x4e, 0x47])
     return bytes
   }
-  async function upload(demo: DemoClient, token: string): Promise<string> {
+  async function upload(demo: DemoClient, token: string, phone = demoPhone): Promise<string> {
     const form = new FormData()
     form.append('file', new File([png(64 * 1024)], 'a.png', { type: 'image/png' }))
-    const answer = await demo.app.request(
-      `/appapi/api/cr-operator-renters/addOrUpdUserHead?phone=${demoPhone}`,
-      {
-        method: 'POST',
-        body: form,
-        headers: { Authorization: `Bearer ${token}` },
-      },
-    )
+    const answer = await demo.app.request(`/appapi/api/cr-operator-renters/addOrUpdUserHead?phone=${phone}`, {
+      method: 'POST',
+      body: form,
+      headers: { Authorization: `Bearer ${token}` },
+    })
     return ((await answer.json()) as { data: string }).data
   }
   const save = (demo: DemoClient, token: string, avatar: string) =>
@@ -295,18 +292,46 @@ describe('uploaded pictures', () => {
     expect(await (await demo.app.request(new URL(first).pathname)).status).toBe(404)
   })
 
-  it("refuses a profile showing another renter's picture", async () => {
+  it("takes no picture, the one shown or the renter's own upload, and refuses any other address with 400", async () => {
     const demo = demoClient({ dataDir: mkdtempSync(join(tmpdir(), 'pelorin-avatars-')) })
     const theirs = await upload(demo, await demo.logIn())
     const answer = await demo.json('POST', loginPath, {
       body: { phone: '13900139000', password: '', code: demoCode, type: 1 },
     })
     const token = (answer.data as { token: string }).token
-    const refused = await demo.json('POST', 'api/cr-operator-renters/addCrOperatorRenters', {
-      body: { phone: '13900139000', avatar: theirs },
-      token,
-    })
-    expect(refused).toMatchObject({ code: 500, msg: '头像图片已失效，请重新上传' })
+    const mine = await upload(demo, token, '13900139000')
+    const saveMine = (avatar: string) =>
+      demo.json('POST', 'api/cr-operator-renters/addCrOperatorRenters', {
+        body: { phone: '13900139000', avatar },
+        token,
+      })
+    const shown = async () =>
+      (
+        (
+          await demo.json('GET', 'api/cr-operator-renters/getByRentersId', {
+            query: { phone: '13900139000' },
+            token,
+          })
+        ).data as { avatar: string }
+      ).avatar
+    const before = await shown()
+    for (const avatar of [
+      'https://evil.example/track.png',
+      'javascript:alert(1)',
+      theirs,
+      mine.replace('http://localhost', 'https://evil.example'),
+      `${mine}?v=1`,
+      new URL(mine).pathname,
+    ])
+      expect([avatar, await saveMine(avatar)]).toEqual([avatar, { status: 400, message: '参数错误：avatar' }])
+    expect(await shown()).toBe(before)
+
+    expect(await saveMine(mine)).toMatchObject({ code: 200 })
+    expect(await shown()).toBe(mine)
+    // Saved again as it stands, the picture the profile shows is taken as it is.
+    expect(await saveMine(mine)).toMatchObject({ code: 200 })
+    expect(await saveMine('')).toMatchObject({ code: 200 })
+    expect(await shown()).toBe('')
   })
 })
 
