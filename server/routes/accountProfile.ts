@@ -53,9 +53,21 @@ function profileChange(params: Params): ProfileChange | string {
 }
 
 /** The renter's own record, picture, messages and notice setting. */
-export function accountProfileRoutes(state: DemoState, avatars: AvatarStore): Hono<DemoEnv> {
+export function accountProfileRoutes(
+  state: DemoState,
+  avatars: AvatarStore,
+  log: (line: string) => void,
+): Hono<DemoEnv> {
   const routes = new Hono<DemoEnv>()
   const signedIn = requireRenter(state.sessions, state.accounts)
+  // A removed account's pictures go with it.
+  state.accounts.onRemove(({ renter }) => {
+    avatars
+      .keepOnly(renter.userId, undefined)
+      .catch((error: Error) =>
+        log(`[demo] removing the pictures of ${renter.userId} failed: ${error.message}`),
+      )
+  })
 
   routes.get('/api/cr-operator-renters/getByRentersId', signedIn, async (c) => {
     const params = await readParams(c)

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { avatarsPerRenter } from '../../server/avatars'
-import { pauseWindowMs, wrongPasswordsAllowed } from '../../server/login'
+import { pausedMessage, pauseWindowMs, wrongPasswordsAllowed } from '../../server/login'
 import { codesPerClient, codesPerMinute, triesPerCode } from '../../server/sms'
 import { slotsPerOrder, unpaidPerRenter } from '../../server/venueOrders'
 import { demoClient, demoCode, demoPassword, demoPhone, md5, type DemoClient, refused } from './demoClient'
@@ -166,17 +166,39 @@ describe('guessing codes and passwords', () => {
     expect(await (await passwordLogin(demo, demoPassword)).json()).toMatchObject({ data: { code: 200 } })
   })
 
-  it('starts counting afresh after a successful sign-in, by password or by code', async () => {
+  it(`pauses a password change at the ${wrongPasswordsAllowed}th wrong old password, on the sign-in's count`, async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
     const demo = demoClient()
-    for (const signIn of [
-      () => passwordLogin(demo, demoPassword),
-      () => smsLogin(demo, demoPhone, demoCode),
-    ]) {
-      for (let n = 1; n < wrongPasswordsAllowed; n += 1) await passwordLogin(demo, `guess${n}`)
-      await signIn()
-    }
+    const token = await demo.logIn()
+    const change = (old: string) =>
+      demo.call('POST', 'api/cr-operator-renters/updPassWord', {
+        body: { phone: demoPhone, password: old, passwordNew: 'newpass1', passwordNew1: 'newpass1' },
+        token,
+      })
+    const half = wrongPasswordsAllowed / 2
+    for (let n = 1; n <= half; n += 1) await passwordLogin(demo, `guess${n}`)
+    for (let n = half + 1; n < wrongPasswordsAllowed; n += 1)
+      expect(await (await change(`guess${n}`)).json()).toEqual({ status: 200, code: 500, msg: '旧密码错误' })
+    const paused = await change(`guess${wrongPasswordsAllowed}`)
+    expect(paused.status).toBe(429)
+    expect(await paused.json()).toEqual({ status: 429, message: pausedMessage })
+    // While paused the right password changes nothing, here or at the sign-in.
+    expect((await change(demoPassword)).status).toBe(429)
+    expect((await passwordLogin(demo, demoPassword)).status).toBe(429)
+    expect(demo.state.accounts.find(demoPhone)?.passwordMd5).toBe(md5(demoPassword))
+    vi.setSystemTime(Date.now() + pauseWindowMs)
+    expect(await (await change(demoPassword)).json()).toMatchObject({ code: 200, msg: '修改成功' })
+  })
+
+  it('starts counting afresh after the right password only; a code sign-in leaves count and pause alone', async () => {
+    const demo = demoClient()
     for (let n = 1; n < wrongPasswordsAllowed; n += 1) await passwordLogin(demo, `guess${n}`)
     expect(await (await passwordLogin(demo, demoPassword)).json()).toMatchObject({ data: { code: 200 } })
+    for (let n = 1; n < wrongPasswordsAllowed; n += 1) await passwordLogin(demo, `guess${n}`)
+    expect((await smsLogin(demo, demoPhone, demoCode)).data).toMatchObject({ code: 200 })
+    expect((await passwordLogin(demo, 'guess10')).status).toBe(429)
+    expect((await smsLogin(demo, demoPhone, demoCode)).data).toMatchObject({ code: 200 })
+    expect((await passwordLogin(demo, demoPassword)).status).toBe(429)
   })
 })
 
