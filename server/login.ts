@@ -153,8 +153,8 @@ const md5Pattern = /^[0-9a-f]{32}$/
 
 /**
  * The new account, the text of the refusal, or a 429 when there is no room for another account. The code is
- * checked last, so a refusal does not use it up. An account with a password is one the fixed code does not
- * sign in to afterwards, whichever code opened it.
+ * checked after the form, so a refusal of the form does not use it up. An account with a password is one the
+ * fixed code does not sign in to afterwards, whichever code opened it.
  */
 export function register(
   state: DemoState,

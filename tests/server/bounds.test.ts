@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Sessions, sessionsOverall } from '../../server/auth'
 import { keepBounded, recordsOverall, recordsPerRenter } from '../../server/bounds'
+import { PasswordPauses, pauseWindowMs } from '../../server/login'
 import { Payments } from '../../server/payments'
 import { demoClient, demoPhone, type DemoClient } from './demoClient'
 
@@ -89,6 +90,39 @@ describe('what one renter makes', () => {
   })
 })
 
+describe('orders still to be played', () => {
+  it(`refuse a new venue order with 409 once a renter holds ${recordsPerRenter} of them`, async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 4, 6, 9, 30))
+    const demo = demoClient()
+    const token = await demo.logIn()
+    const slots = ['07', '08', '09', '10', '11'].flatMap((day) =>
+      Array.from({ length: 14 }, (_, h) => `2026-05-${day}#${String(8 + h).padStart(2, '0')}:00`),
+    )
+    const book = (n: number) =>
+      demo.call('POST', 'placeorder/saveOrder', {
+        body: { oid: '3101', phone: demoPhone, areas: `1#${1101 + (n % 6)}#${slots[Math.floor(n / 6)]}` },
+        token,
+      })
+    for (let n = 0; n < recordsPerRenter; n += 1) {
+      const { data } = (await (await book(n)).json()) as {
+        data: { order: { id: number; payAmount: number } }
+      }
+      const paid = await demo.json('POST', 'api/cr-place-order-pay/tavrelPay', {
+        body: { orderId: data.order.id, phone: demoPhone, amount: Math.round(data.order.payAmount * 100) },
+        token,
+      })
+      expect(paid.data).toMatchObject({ code: 200 })
+    }
+    const refused = await book(recordsPerRenter)
+    expect(refused.status).toBe(409)
+    expect(await refused.json()).toEqual({
+      status: 409,
+      message: `您已有${recordsPerRenter}个未结束的订单，请在场次结束后再预订`,
+    })
+  })
+})
+
 describe('what the demo keeps for everyone', () => {
   it(`ends the oldest session of any renter past ${sessionsOverall}`, () => {
     const sessions = new Sessions()
@@ -96,6 +130,15 @@ describe('what the demo keeps for everyone', () => {
     for (let n = 0; n < sessionsOverall; n += 1) sessions.open(2 + (n % 500))
     expect(sessions.size).toBe(sessionsOverall)
     expect(sessions.renterOf(first)).toBeUndefined()
+  })
+
+  it('forgets a number 15 minutes after its last wrong password, whether or not it is asked about again', () => {
+    const pauses = new PasswordPauses()
+    const start = Date.now()
+    for (let n = 0; n < 500; n += 1) pauses.miss(`137${String(n).padStart(8, '0')}`, start)
+    expect(pauses.remembered).toBe(500)
+    pauses.miss('13900000000', start + pauseWindowMs)
+    expect(pauses.remembered).toBe(1)
   })
 
   it(`keeps the newest ${recordsOverall} payments waiting for the provider`, () => {
