@@ -40,6 +40,9 @@ function monthBefore(back: number): string {
   return `${Math.floor(index / 12)}-${two((index % 12) + 1)}`
 }
 
+/** Bills a renter keeps, the history the demo gives each renter included; past it the oldest paid one goes. */
+export const billsPerRenter = 200
+
 /** The bills of each renter, made when the renter first asks for them. */
 export class Bills {
   readonly #byRenter = new Map<number, Bill[]>()
@@ -74,8 +77,19 @@ export class Bills {
   openTopUp(renterId: number, now: string): Bill {
     const { storeName, feeName, amount } = this.proposal()
     const bill = this.#bill(renterId, 'utility', storeName, feeName, amount, now, false)
-    this.of(renterId).push(bill)
+    const bills = this.of(renterId)
+    bills.push(bill)
+    while (bills.length > billsPerRenter) {
+      const oldestPaid = bills.findIndex((b) => b.pay_status === 2)
+      if (oldestPaid < 0) break
+      bills.splice(oldestPaid, 1)
+    }
     return bill
+  }
+
+  /** The renter's account is gone: so are the bills. */
+  forget(renterId: number): void {
+    this.#byRenter.delete(renterId)
   }
 
   markPaid(bill: Bill, at: string): void {

@@ -1,6 +1,7 @@
 import { readShanghaiTime } from '../src/utils/shanghaiClock'
 import { stamp } from './dates'
 import type { StaffMessage } from '../src/endpoints/types/service'
+import { dropRenter, keepBounded } from './bounds'
 import { IdCounter } from './ids'
 import type { Served } from './wire'
 import { chatFallback, chatTopics, complaintTypes, demandQuestions, operators } from './seed/service'
@@ -159,6 +160,7 @@ export class ServiceDesk {
       replyText: staffReply,
     }
     this.messages.unshift(message)
+    keepBounded(this.messages, renterId)
     return message
   }
 
@@ -175,6 +177,7 @@ export class ServiceDesk {
       replayTime: '',
       remark: '',
     })
+    keepBounded(this.complaints, renterId)
   }
 
   fileRepair(renterId: number, empName: string, empContent: string, now: Date): void {
@@ -188,6 +191,7 @@ export class ServiceDesk {
       realStartDate: '',
       realEndDate: '',
     })
+    keepBounded(this.repairs, renterId)
   }
 
   addDemand(renterId: number, fields: DemandAnswer & { ok: true }, options: string, now: Date): void {
@@ -198,6 +202,7 @@ export class ServiceDesk {
       options,
       create_time: stamp(now),
     })
+    keepBounded(this.demands, renterId)
   }
 
   addReview(renterId: number, reservationId: number, point: number, evaluate: string, now: Date): void {
@@ -209,6 +214,20 @@ export class ServiceDesk {
       evaluate,
       createTime: stamp(now),
     })
+    keepBounded(this.reviews, renterId)
+  }
+
+  /** The renter's account is gone: so is everything of theirs here. */
+  forget(renterId: number): void {
+    for (const list of [
+      this.visits,
+      this.messages,
+      this.complaints,
+      this.repairs,
+      this.demands,
+      this.reviews,
+    ])
+      dropRenter<{ renterId: number }>(list, renterId)
   }
 
   /** A desk holding the demo renter's earlier dealings with it. */

@@ -1,4 +1,5 @@
 import { addDays, shanghaiDay, shanghaiHour, shanghaiMoment } from '../src/utils/shanghaiClock'
+import { recordsOverall, recordsPerRenter } from './bounds'
 import { isDay, stamp } from './dates'
 import { IdCounter } from './ids'
 import type { Venue, VenueType } from './seed/venues'
@@ -148,6 +149,9 @@ export class VenueOrders {
     let unpaid = 0
     for (const order of this.#live) if (order.renterId === renterId && order.status === 0) unpaid += 1
     if (unpaid >= unpaidPerRenter) return `您已有${unpaidPerRenter}个待支付订单，请先支付或取消后再预订`
+    const kept = this.#byRenter.get(renterId) ?? []
+    if (kept.length >= recordsPerRenter && kept.every((order) => this.#live.has(order)))
+      return `您已有${recordsPerRenter}个未结束的订单，请在场次结束后再预订`
     return undefined
   }
 
@@ -207,7 +211,37 @@ export class VenueOrders {
       lines,
     }
     this.#keep(order)
+    this.#trim(renterId)
     return order
+  }
+
+  /**
+   * Keeps at most `recordsPerRenter` orders of the renter and `recordsOverall` of all renters, the oldest going
+   * first; an order that still holds a slot stays.
+   */
+  #trim(renterId: number): void {
+    const mine = this.#byRenter.get(renterId) ?? []
+    while (mine.length > recordsPerRenter) {
+      const oldest = mine.find((order) => !this.#live.has(order))
+      if (!oldest) break
+      this.#drop(oldest)
+    }
+    for (const order of this.#byId.values()) {
+      if (this.#byId.size <= recordsOverall) break
+      if (!this.#live.has(order)) this.#drop(order)
+    }
+  }
+
+  #drop(order: VenueOrderRecord): void {
+    this.#byId.delete(order.id)
+    const mine = this.#byRenter.get(order.renterId) ?? []
+    mine.splice(mine.indexOf(order), 1)
+    if (mine.length === 0) this.#byRenter.delete(order.renterId)
+  }
+
+  /** Whether the renter has an order kept, of any state. */
+  hasOrders(renterId: number): boolean {
+    return this.#byRenter.has(renterId)
   }
 
   #keep(order: VenueOrderRecord): void {

@@ -1,5 +1,6 @@
 import { Hono } from 'hono'
 import { requireRenter, type DemoEnv } from '../auth'
+import { keepBounded } from '../bounds'
 import { isDay, isTimeOfDay, stamp } from '../dates'
 import { momentOfWall, shanghaiMoment, wallClockOf } from '../../src/utils/shanghaiClock'
 import { badParam, errorAnswer, ok, refuse } from '../envelope'
@@ -130,6 +131,7 @@ export function officeRoutes(state: DemoState): Hono<DemoEnv> {
       reservationStatus: 0,
       createTime: stamp(now),
     })
+    keepBounded(state.officeAppointments, renter)
     return c.json(ok(null, '操作成功'))
   })
 

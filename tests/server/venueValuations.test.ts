@@ -63,7 +63,10 @@ describe('rating a venue order', () => {
     })
     expect(demo.state.venueValuations.of(finished)).toMatchObject({ rate: 4, imgs: [picture] })
     expect((await detail(demo, token, finished)).order).toMatchObject({ rated: 1 })
-    expect(await rate(demo, token, valuation(finished))).toEqual(refused('该订单已评价'))
+    const again = await demo.call('POST', 'placeorder/saveValuation', { body: valuation(finished), token })
+    expect(again.status).toBe(409)
+    expect(await again.json()).toEqual({ status: 409, message: '该订单已评价' })
+    expect(demo.state.venueValuations.of(finished)).toMatchObject({ imgs: [picture] })
   })
 
   it('refuses an order that is not finished, another renter’s, and bad stars or pictures', async () => {
