@@ -1,5 +1,6 @@
 import { execSync } from 'node:child_process'
 import { defineConfig, devices } from '@playwright/test'
+import { appPort, frameOrigin } from './e2e/ports'
 
 /** Chromium from the CHROMIUM_PATH setting, else the one on PATH (Debian's package installs it there). */
 function chromiumPath(): string {
@@ -14,8 +15,7 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH')
 }
 
-// A setting, so that several checkouts on one machine can run their journeys side by side.
-const port = Number(process.env.E2E_PORT ?? 4173)
+const port = appPort
 // The phone's width; E2E_WIDTH=320 runs the journeys on the narrowest phone the app is made for.
 const width = Number(process.env.E2E_WIDTH ?? 390)
 
@@ -46,6 +46,8 @@ export default defineConfig({
   },
   webServer: {
     command: `npx vite build && npx vite preview --port ${port} --strictPort`,
+    // The build may frame pages of the other host a journey serves, besides any the caller's setting names.
+    env: { VITE_FRAME_HOSTS: [process.env.VITE_FRAME_HOSTS, frameOrigin].filter(Boolean).join(' ') },
     url: `http://127.0.0.1:${port}/`,
     timeout: 180_000,
     reuseExistingServer: !process.env.CI,

@@ -49,7 +49,11 @@ async function serverPieces(mode: string) {
   ])
   // The built app's pages may load only what the settings it was built with point to.
   const env = loadEnv(mode, process.cwd(), 'VITE_')
-  const settings = { baseApi: env.VITE_BASE_API, mapTiles: env.VITE_MAP_TILES }
+  const settings = {
+    baseApi: env.VITE_BASE_API,
+    mapTiles: env.VITE_MAP_TILES,
+    frameHosts: env.VITE_FRAME_HOSTS,
+  }
   return {
     dev: { ...guards.answerHeaders },
     preview: page.pageHeaders(settings),

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { elderAudit, overflows } from './measures'
-import { addressOf, everyScreen, signInWithHandOffs, waitUntilLoaded } from './screens'
+import { addressOf, everyScreen, loginPath, signInWithHandOffs, waitUntilLoaded } from './screens'
 import { bootImagesPath, screen, seriousAxeFindings } from './support'
 
 /**
@@ -25,9 +25,6 @@ const looks: Look[] = [
 const elderLook = looks[2]!
 
 type Screen = (typeof everyScreen)[number]
-
-/** The login screen shows only to a renter who is signed out: the app opens it by itself on any address. */
-const loginPath = 'pages/user/login/index'
 
 /** What a renter does on a screen before reading it whole: highlights folded behind "查看全部" are opened. */
 const unfold: Record<string, (section: Locator) => Promise<void>> = {

@@ -1,16 +1,15 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
+import { addDays, shanghaiDay } from '../src/utils/shanghaiClock'
 import { bootImages, expectHome, screen, seriousAxeFindings, signedIn } from './support'
 
 // A renter in central Shanghai, so the workspace distances are real figures.
 test.use({ geolocation: { latitude: 31.2304, longitude: 121.4737 }, permissions: ['geolocation'] })
 
-const two = (n: number) => String(n).padStart(2, '0')
-
-/** Turns the wheels of the open date picker to `day` and confirms. */
-async function pickDate(page: Page, day: Date) {
+/** Turns the wheels of the open date picker to `day` (YYYY-MM-DD) and confirms. */
+async function pickDate(page: Page, day: string) {
   const sheet = page.locator('.van-popup:visible')
   const columns = sheet.locator('.van-picker-column')
-  const wanted = [String(day.getFullYear()), two(day.getMonth() + 1), two(day.getDate())]
+  const wanted = day.split('-')
   for (const [index, text] of wanted.entries()) {
     await columns.nth(index).getByText(text, { exact: true }).click()
   }
@@ -101,8 +100,8 @@ test('the office road: tab, lists, search, details, VR, map, and a booked visit 
   expect(await seriousAxeFindings(page)).toEqual([])
   await booking.getByPlaceholder('请输入姓名').fill('林小满')
   await booking.getByText('请选择预约日期（限15天内）').click()
-  const tomorrow = new Date()
-  tomorrow.setDate(tomorrow.getDate() + 1)
+  // The office's tomorrow: Shanghai's, wherever the machine running the journey is.
+  const tomorrow = addDays(shanghaiDay(), 1)
   await pickDate(page, tomorrow)
   await booking.getByText('请选择预约时间').click()
   await pickHour(page, '10')
@@ -118,7 +117,7 @@ test('the office road: tab, lists, search, details, VR, map, and a booked visit 
   await page.goto('./#/pages/user/myAppointment/index')
   const appointments = screen(page, 'pages/user/myAppointment/index')
   await appointments.getByRole('tab', { name: '办公' }).click()
-  const day = `${tomorrow.getFullYear()}-${two(tomorrow.getMonth() + 1)}-${two(tomorrow.getDate())}`
+  const day = tomorrow
   await expect(appointments.getByText(roomName)).toBeVisible()
   const visit = appointments.locator('.record-row', { hasText: roomName })
   await expect(visit.getByText(`预约日期：${day}`)).toBeVisible()

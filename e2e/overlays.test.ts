@@ -36,7 +36,9 @@ test.describe('overlays in the built app can be read', () => {
     await expect(page.locator('.van-toast--text:visible')).toHaveText('服务器开小差了')
     // The venues showcase says in its place that it failed, as an alert of its own beside the toast.
     await expect(page.getByRole('alert', { name: '服务器开小差了' })).toHaveText('服务器开小差了')
-    await expect(page.getByRole('region', { name: '热门场馆' }).getByRole('alert')).toContainText('加载失败')
+    await expect(page.getByRole('region', { name: '热门场馆' }).getByRole('alert')).toContainText(
+      '服务暂时不可用，请稍后重试',
+    )
     expect(await contrastOf(page, '.van-toast--text:visible .van-toast__text')).toBeGreaterThanOrEqual(
       minimum,
     )

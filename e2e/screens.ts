@@ -60,6 +60,9 @@ export const queries: Record<string, Record<string, string>> = {
   'pages/user/customerService/rentalDemand/details': { id: '1' },
 }
 
+/** The login screen: a renter who is signed out meets it, whatever address they open. */
+export const loginPath = 'pages/user/login/index'
+
 /**
  * The entry and the guide run on every opening; a walk opens home and every other page that has a screen.
  */
@@ -105,7 +108,8 @@ export async function signInWithHandOffs(page: Page): Promise<Record<string, str
   }
   await page.addInitScript(
     (entries) => {
-      if (window !== window.top) return
+      // Not in a frame, nor in about:blank, whose store is closed to scripts.
+      if (window !== window.top || location.protocol === 'about:') return
       for (const [key, value] of entries) localStorage.setItem(key, value)
     },
     Object.entries(records).map(([key, value]) => [key, JSON.stringify(value)]),
@@ -169,10 +173,13 @@ export async function waitUntilLoaded(page: Page): Promise<boolean> {
   return false
 }
 
-/** What the top screen shows once the start is over and its loading boxes are gone, or 8 s have passed. */
+/**
+ * What the top screen shows once the start is over and its loading boxes are gone, or 8 s have passed, with its
+ * bare labels: a label ("地址：") with nothing after it, or a details row with an empty value.
+ */
 export async function settle(
   page: Page,
-): Promise<{ path: string; text: string; blank: boolean; spinning: boolean }> {
+): Promise<{ path: string; text: string; blank: boolean; spinning: boolean; bareLabels: string[] }> {
   const spinning = !(await waitUntilLoaded(page))
   return page
     .evaluate(() => {
@@ -190,12 +197,65 @@ export async function settle(
         (element) =>
           element.getBoundingClientRect().width > 24 && element.getBoundingClientRect().height > 24,
       )
+      const shown = (element: Element) => element.getClientRects().length > 0
+      const controls = 'input, textarea, select, img, svg, canvas, iframe'
+      const holdsControl = (element: Element) =>
+        element.matches(controls) || element.querySelector(controls) !== null
+      const holdsValue = (element: Element): boolean =>
+        (element.textContent ?? '').trim() !== '' || holdsControl(element)
+      const labels = Array.from(body?.querySelectorAll<HTMLElement>('*') ?? []).filter(shown)
+      const bareLabels = labels.flatMap((element) => {
+        const text = (element.textContent ?? '').trim()
+        // A details line with no value, unless it heads the lines under it: set in below it ("费用明细"), or
+        // the block right after its list ("订单明细" over the booked slots).
+        if (element.tagName === 'DD') {
+          const row = element.parentElement?.matches('dl') ? element : element.parentElement
+          const list = element.closest('dl')
+          const heads =
+            row?.nextElementSibling?.matches('[class*="--sub"]') ||
+            (row?.nextElementSibling === null &&
+              list?.nextElementSibling &&
+              holdsValue(list.nextElementSibling))
+          return holdsValue(element) || heads
+            ? []
+            : [`${element.previousElementSibling?.textContent?.trim() ?? ''} (empty)`]
+        }
+        if (element.children.length > 0 || !/[：:]$/.test(text) || /^H[1-6]$/.test(element.tagName)) return []
+        // The label's own box: the outermost element that holds nothing but it. Its value follows it.
+        let box: HTMLElement = element
+        while (
+          box.parentElement &&
+          box.parentElement !== body &&
+          (box.parentElement.textContent ?? '').trim() === text &&
+          !holdsControl(box.parentElement)
+        )
+          box = box.parentElement
+        for (let next = box.nextSibling; next; next = next.nextSibling) {
+          const value = next instanceof Element ? holdsValue(next) : (next.textContent ?? '').trim() !== ''
+          if (value) return []
+        }
+        return [text]
+      })
       return {
         path: top?.dataset.page ?? '',
         text: [top?.innerText ?? '', ...overlays].join('\n'),
         blank: !body || (body.innerText.trim() === '' && !drawn),
         spinning: false,
+        bareLabels,
       }
     })
     .then((seen) => ({ ...seen, spinning }))
+}
+
+/** Text no renter should read: a value the code never had, or a record printed whole. */
+export function junkText(text: string): string[] {
+  return [...new Set(text.match(/undefined|NaN|null|\[object Object\]/g) ?? [])].map(
+    (junk) => `shows "${junk}"`,
+  )
+}
+
+/** A price sign with no amount behind it is a half-filled card ("￥元", "均价￥/m²/天"). */
+export function bareAmount(text: string): string[] {
+  const found = /.{0,6}[￥¥](?!\s*-?\d).{0,6}/.exec(text)
+  return found ? [`shows "${found[0]}"`] : []
 }

@@ -24,13 +24,13 @@ test('cells of 0.1, 70.5 and 80.5 cost 151.1 on the grid, the confirmation, the 
   for (const price of ['0.1', '70.5', '80.5'])
     await book
       .locator('[role="group"] button:enabled:not([aria-pressed="true"])', {
-        hasText: new RegExp(`^\\s*¥\\s*${price.replace('.', '\\.')}\\s*$`),
+        hasText: new RegExp(`^\\s*￥\\s*${price.replace('.', '\\.')}\\s*$`),
       })
       .first()
       .click()
   await expect(book.locator('.book__choice')).toHaveCount(3)
   await expect(book.locator('.book__price')).toHaveText(['￥0.1', '￥70.5', '￥80.5'])
-  await expect(book.locator('.book__total')).toHaveText('¥151.1')
+  await expect(book.locator('.book__total')).toHaveText('￥151.1')
   const placed = page.waitForResponse('**/appapi/placeorder/saveOrder')
   await book.getByRole('button', { name: '立即预定' }).click()
   const { data } = (await (await placed).json()) as { data: { order: { payAmount: number } } }

@@ -7,6 +7,7 @@
  */
 import { chromium, type Browser } from 'playwright-core'
 import { buildAndServe, chromiumArgs, chromiumPath, demoRenter, median, runBench } from './bench-support'
+import { shanghaiDay, shanghaiMoment } from '../src/utils/shanghaiClock'
 
 const runs = Number(process.env.BENCH_RUNS) || 7
 const port = Number(process.env.BENCH_GRID_PORT) || 4198
@@ -20,8 +21,8 @@ async function main() {
   try {
     const renter = await demoRenter(served.origin)
     browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs })
-    const morning = new Date()
-    morning.setHours(8, 0, 0, 0)
+    // 08:00 of the venue's (Shanghai's) today, whatever zone this machine keeps.
+    const morning = shanghaiMoment(shanghaiDay(), '08:00')!
     const draws: number[] = []
     const taps: number[] = []
     for (let run = 0; run < runs; run += 1) {
@@ -60,7 +61,7 @@ async function main() {
       await page.addInitScript({
         content: `{
           const RealDate = Date
-          const shift = ${morning.getTime() - Date.now()}
+          const shift = ${morning - Date.now()}
           Date = new Proxy(RealDate, {
             construct: (target, args) => (args.length ? new target(...args) : new target(target.now() + shift)),
             get: (target, key) => (key === 'now' ? () => target.now() + shift : Reflect.get(target, key)),

@@ -17,6 +17,14 @@ if (!backend) {
   )
 }
 
+if (!process.env.VITE_FRAME_HOSTS) {
+  console.warn(
+    '[build:mobile] VITE_FRAME_HOSTS is not set: the app frames pages of the backend only, so VR tours and the ' +
+      "door page served from other hosts stay blank. Name those hosts' origins, e.g. " +
+      'VITE_FRAME_HOSTS="https://vr.example.com https://lock.example.com"',
+  )
+}
+
 const run = (command: string, args: string[]) => execFileSync(command, args, { stdio: 'inherit' })
 run('npx', ['vite', 'build'])
 // The shells load index.html with no server in front: its own policy is the only one they get.

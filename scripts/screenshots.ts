@@ -16,6 +16,7 @@ import { parseArgs } from 'node:util'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { addressOf, everyScreen, settle, signInWithHandOffs } from '../e2e/screens'
 import { bootImagesPath } from '../e2e/support'
+import { addDays, shanghaiDay } from '../src/utils/shanghaiClock'
 import { chromiumArgs, chromiumPath, runBench } from './bench-support'
 
 const { values } = parseArgs({
@@ -98,10 +99,8 @@ async function demoRecords(page: Page): Promise<Record<OrderState, string>> {
         { id: number; status: number }[] | undefined
       >
     )[field] ?? []
-  const tomorrow = new Date(Date.now() + 24 * 60 * 60 * 1000)
-  const day = [tomorrow.getFullYear(), tomorrow.getMonth() + 1, tomorrow.getDate()]
-    .map((part) => String(part).padStart(2, '0'))
-    .join('-')
+  // The backend's tomorrow, Shanghai's, whatever zone this machine keeps.
+  const day = addDays(shanghaiDay(), 1)
 
   if ((await listed('api/cr-store-resservation/selectCrStoreResservationList', 'date')).length === 0)
     await call('post', 'api/cr-store-resservation/addCrStoreResservation', {

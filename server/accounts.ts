@@ -19,6 +19,8 @@ export interface Account {
   credit: number
   /** Whether the renter wants message notices. */
   notices: boolean
+  /** Opened by the demo's fixed SMS code, which may therefore sign in to it again. */
+  byFixedCode?: boolean
 }
 
 /** The fields of the renter record the renter may change from the profile editor. */
@@ -40,11 +42,46 @@ const startingCredit = 600
 export class Accounts {
   readonly #byPhone = new Map<string, Account>()
   readonly #byId = new Map<number, Account>()
+  /** The demo's own accounts, which are never removed. */
+  readonly #seeded = new Set<number>()
+  /** Accounts opened since the start, oldest first. */
+  readonly #opened = new Set<Account>()
+  readonly #removalListeners: ((account: Account) => void)[] = []
   #nextId: number
 
   constructor(seed: Account[]) {
-    for (const account of seed) this.#add(account)
+    for (const account of seed) {
+      this.#add(account)
+      this.#seeded.add(account.renter.userId)
+    }
     this.#nextId = Math.max(10000, ...seed.map((a) => a.renter.userId)) + 1
+  }
+
+  /** Whether the account is one the demo starts with. */
+  seeded(account: Account): boolean {
+    return this.#seeded.has(account.renter.userId)
+  }
+
+  /** The accounts opened since the start, oldest first. */
+  opened(): Account[] {
+    return [...this.#opened]
+  }
+
+  get openedCount(): number {
+    return this.#opened.size
+  }
+
+  /** Removes an opened account; a seeded one stays. What else the renter had is the caller's to forget. */
+  remove(account: Account): void {
+    if (!this.#opened.delete(account)) return
+    this.#byPhone.delete(account.renter.phone)
+    this.#byId.delete(account.renter.userId)
+    for (const listener of this.#removalListeners) listener(account)
+  }
+
+  /** Calls `listener` with each account removed from now on. */
+  onRemove(listener: (account: Account) => void): void {
+    this.#removalListeners.push(listener)
   }
 
   find(phone: string): Account | undefined {
@@ -64,7 +101,7 @@ export class Accounts {
    * A first SMS login opens an account, as the real backend's "login or register" does; registration opens
    * one with a password.
    */
-  register(phone: string, passwordMd5: string | null = null): Account {
+  register(phone: string, passwordMd5: string | null = null, byFixedCode = false): Account {
     const account: Account = {
       renter: {
         userId: this.#nextId++,
@@ -81,8 +118,10 @@ export class Accounts {
       passwordMd5,
       credit: startingCredit,
       notices: false,
+      byFixedCode,
     }
     this.#add(account)
+    this.#opened.add(account)
     return account
   }
 

@@ -1,8 +1,9 @@
 import { resolve } from 'node:path'
 import { Hono } from 'hono'
 import { errorAnswer } from './envelope'
-import { AvatarStore } from './avatars'
+import { AvatarStore, avatarTooLarge } from './avatars'
 import { bodyRules, refusalOf, securityHeaders } from './guards'
+import { fixedSmsCode } from './login'
 import { accountRoutes } from './routes/account'
 import { accountAboutRoutes } from './routes/accountAbout'
 import { accountProfileRoutes } from './routes/accountProfile'
@@ -27,7 +28,10 @@ import { vrTourRoutes } from './routes/vrTour'
 import { createState, type DemoState } from './state'
 
 export interface DemoOptions {
-  /** The SMS code that is always accepted; `DEMO_SMS_CODE` or '123456' when not given. */
+  /**
+   * The fixed SMS code, accepted beside the codes sent; `DEMO_SMS_CODE` or '123456' when not given. Empty or
+   * "off" turns it off.
+   */
   smsCode?: string
   /** The demo account's password; `DEMO_PASSWORD` or 'pelorin2026' when not given. Only its MD5 is kept. */
   password?: string
@@ -49,7 +53,7 @@ const uploadPaths = ['api/cr-operator-renters/addOrUpdUserHead']
 
 /** A demo backend with its own fresh state, answering under `/appapi/`. */
 export function createDemo(options: DemoOptions = {}): Demo {
-  const smsCode = options.smsCode ?? (process.env.DEMO_SMS_CODE || '123456')
+  const smsCode = fixedSmsCode(options.smsCode ?? process.env.DEMO_SMS_CODE)
   const password = options.password ?? (process.env.DEMO_PASSWORD || 'pelorin2026')
   const log = options.log ?? ((line: string) => console.log(line))
   const state = createState(password)
@@ -58,7 +62,7 @@ export function createDemo(options: DemoOptions = {}): Demo {
   const api = new Hono()
   api.route('/', bootRoutes(state))
   api.route('/', accountRoutes(state, { smsCode, log }))
-  api.route('/', accountProfileRoutes(state, new AvatarStore(dataDir)))
+  api.route('/', accountProfileRoutes(state, new AvatarStore(dataDir), log))
   api.route('/', accountAboutRoutes(state))
   api.route('/', billRoutes(state))
   api.route('/', activityRoutes(state))
@@ -80,7 +84,7 @@ export function createDemo(options: DemoOptions = {}): Demo {
 
   const app = new Hono()
   app.use(securityHeaders())
-  app.use('/appapi/*', bodyRules({ uploadPaths }))
+  app.use('/appapi/*', bodyRules({ uploadPaths, uploadTooLarge: avatarTooLarge }))
   app.route('/appapi', api)
   app.notFound((c) => errorAnswer(c, 404, '接口不存在'))
   app.onError((error, c) => {

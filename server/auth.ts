@@ -11,6 +11,8 @@ export interface DemoEnv {
 export const sessionLifetimeMs = 30 * 24 * 60 * 60 * 1000
 /** A renter signed in on more devices than this loses the oldest session first. */
 export const sessionsPerRenter = 100
+/** Open sessions of all renters together; past it the oldest session of any renter ends. */
+export const sessionsOverall = 10_000
 const sweepEveryMs = 60 * 60 * 1000
 
 interface Session {
@@ -33,6 +35,11 @@ export class Sessions {
     tokens.push(token)
     this.#byRenter.set(userId, tokens)
     while (tokens.length > sessionsPerRenter) this.close(tokens[0]!)
+    // Tokens are kept in the order they were opened, so the first is the oldest.
+    for (const oldest of this.#byToken.keys()) {
+      if (this.#byToken.size <= sessionsOverall) break
+      this.close(oldest)
+    }
     return token
   }
 
@@ -56,7 +63,7 @@ export class Sessions {
   }
 
   /** Ends every session of the renter but `keep`, as a password change does on the other devices. */
-  closeOthers(userId: number, keep: string): void {
+  closeOthers(userId: number, keep?: string): void {
     for (const token of [...(this.#byRenter.get(userId) ?? [])]) if (token !== keep) this.close(token)
   }
 

@@ -1,11 +1,16 @@
 import { randomBytes } from 'node:crypto'
-import { mkdir, readFile, rm, writeFile } from 'node:fs/promises'
+import { mkdir, open, readdir, readFile, rename, rm } from 'node:fs/promises'
 import { join } from 'node:path'
+import { uploadFileLimit } from './guards'
 
 /** The largest picture the profile upload takes. */
-export const largestAvatar = 5 * 1024 * 1024
+export const largestAvatar = uploadFileLimit
+/** What a larger picture is answered with; the profile editor shows it. */
+export const avatarTooLarge = '图片不能超过5MB'
 /** Files a renter may have on disk: the picture the profile shows and a few picked but not yet saved. */
 export const avatarsPerRenter = 5
+/** Where the pictures are served, under the api root. */
+export const avatarsPath = '/uploads/avatars/'
 
 const kinds = [
   { ext: 'png', type: 'image/png', test: (b: Uint8Array) => startsWith(b, [0x89, 0x50, 0x4e, 0x47]) },
@@ -26,24 +31,50 @@ function ascii(bytes: Uint8Array, from: number, to: number): string {
   return String.fromCharCode(...bytes.subarray(from, to))
 }
 
+/** Stored names are ours alone: the renter id, a random part and the kind, never a name the uploader gave. */
+const storedName = /^(\d+)-([0-9a-f]{16})\.(png|jpg|gif|webp)$/
+/** A picture still being written: it gets its stored name only once it is whole. */
+const partialName = /^(\d+)-([0-9a-f]{16})\.(png|jpg|gif|webp)\.part$/
+
 /** The stored file an address of ours names ("…/appapi/uploads/avatars/<name>"), or undefined. */
 export function avatarNameIn(address: string | undefined): string | undefined {
   const match = /\/appapi\/uploads\/avatars\/([^/?#]+)$/.exec(address ?? '')
   return match && storedName.test(match[1]!) ? match[1] : undefined
 }
 
-/** Stored names are ours alone: the renter id, a random part and the kind, never a name the uploader gave. */
-const storedName = /^(\d+)-([0-9a-f]{16})\.(png|jpg|gif|webp)$/
+/** The address a stored picture is served at, on the origin of the request `requestUrl`. */
+export function avatarAddress(name: string, requestUrl: string): string {
+  return new URL(`/appapi${avatarsPath}${name}`, requestUrl).href
+}
+
+/**
+ * The stored name in `address` when it is exactly an address this backend hands out, on the origin the
+ * request came to, and the renter id that name belongs to; undefined for any other text.
+ */
+export function ownAddress(
+  address: string,
+  requestUrl: string,
+): { name: string; renterId: number } | undefined {
+  const name = avatarNameIn(address)
+  if (name === undefined || avatarAddress(name, requestUrl) !== address) return undefined
+  return { name, renterId: Number(storedName.exec(name)![1]) }
+}
 
 /**
  * Profile pictures kept on disk under the demo's data folder, told apart by their bytes, not their name. A
  * renter keeps only what the profile shows: saving the profile deletes every other picture of theirs, and
  * pictures uploaded but never saved are held to `avatarsPerRenter` files, the oldest going first.
+ *
+ * Each picture is written under a temporary name in the same folder and renamed once whole, so a crash leaves
+ * either the whole file or a temporary one. The renters who owned earlier files start afresh with the rest of
+ * the demo, so only files stored since the start are served, and the first upload clears out the rest: the
+ * pictures and temporary files a previous run left.
  */
 export class AvatarStore {
   readonly #folder: string
   /** Each renter's files on disk, oldest first. */
   readonly #files = new Map<number, string[]>()
+  #cleared: Promise<void> | undefined
 
   constructor(dataDir: string) {
     this.#folder = join(dataDir, 'avatars')
@@ -56,9 +87,10 @@ export class AvatarStore {
   async save(userId: number, bytes: Uint8Array, shown?: string): Promise<string | undefined> {
     const kind = kinds.find((k) => k.test(bytes))
     if (!kind) return undefined
+    this.#cleared ??= this.#clearEarlierRuns()
+    await this.#cleared
     const name = `${userId}-${randomBytes(8).toString('hex')}.${kind.ext}`
-    await mkdir(this.#folder, { recursive: true })
-    await writeFile(join(this.#folder, name), bytes)
+    await this.#writeWhole(name, bytes)
     const files = [...(this.#files.get(userId) ?? []), name]
     const evicted: string[] = []
     while (files.length > avatarsPerRenter)
@@ -71,6 +103,31 @@ export class AvatarStore {
     this.#files.set(userId, files)
     for (const file of evicted) await this.#remove(file)
     return name
+  }
+
+  /** Writes the bytes under a temporary name and gives the file its name once every byte is on disk. */
+  async #writeWhole(name: string, bytes: Uint8Array): Promise<void> {
+    const partial = join(this.#folder, `${name}.part`)
+    try {
+      const file = await open(partial, 'wx')
+      try {
+        await file.writeFile(bytes)
+        await file.sync()
+      } finally {
+        await file.close()
+      }
+      await rename(partial, join(this.#folder, name))
+    } catch (error) {
+      await rm(partial, { force: true })
+      throw error
+    }
+  }
+
+  /** Deletes what an earlier run left: its pictures, which no renter of this run owns, and half-written files. */
+  async #clearEarlierRuns(): Promise<void> {
+    await mkdir(this.#folder, { recursive: true })
+    for (const entry of await readdir(this.#folder))
+      if (storedName.test(entry) || partialName.test(entry)) await this.#remove(entry)
   }
 
   /** Whether the renter has this file on disk. */
@@ -90,10 +147,10 @@ export class AvatarStore {
     await rm(join(this.#folder, name), { force: true })
   }
 
-  /** The picture and its type, or undefined for a name we did not hand out. */
+  /** The picture and its type, or undefined for a name no renter of this run has on disk. */
   async read(name: string): Promise<{ bytes: Uint8Array<ArrayBuffer>; type: string } | undefined> {
     const match = storedName.exec(name)
-    if (!match) return undefined
+    if (!match || !this.owns(Number(match[1]), name)) return undefined
     const kind = kinds.find((k) => k.ext === match[3])
     try {
       return {

@@ -20,6 +20,9 @@ export interface TopUpProposal extends Served<ProposalRecord> {
   amount: number
 }
 
+/** Bills a renter keeps, the history of their tenancies included; past it the oldest paid one goes. */
+export const billsPerRenter = 200
+
 /** The bills of each renter: those their tenancies left, and the top-ups they open. */
 export class Bills {
   readonly #byRenter = new Map<number, Bill[]>()
@@ -76,8 +79,19 @@ export class Bills {
       createTime: now,
       payTime: '',
     })
-    this.of(renterId).push(bill)
+    const bills = this.of(renterId)
+    bills.push(bill)
+    while (bills.length > billsPerRenter) {
+      const oldestPaid = bills.findIndex((b) => b.pay_status === 2)
+      if (oldestPaid < 0) break
+      bills.splice(oldestPaid, 1)
+    }
     return bill
+  }
+
+  /** The renter's account is gone: so are the bills. */
+  forget(renterId: number): void {
+    this.#byRenter.delete(renterId)
   }
 
   markPaid(bill: Bill, at: string): void {

@@ -1,4 +1,6 @@
 import { randomBytes } from 'node:crypto'
+import { sessionsOverall } from './auth'
+import { keepNewest } from './bounds'
 
 /** How long an issued door page stays usable. */
 const lifetime = 10 * 60 * 1000
@@ -23,6 +25,8 @@ export class DoorPages {
       if (page.until <= now || page.token === token) this.#issued.delete(key)
     const key = randomBytes(16).toString('hex')
     this.#issued.set(key, { renterId, token, until: now + lifetime })
+    // One page a session at most, however many sessions have come and gone within a page's lifetime.
+    keepNewest(this.#issued, sessionsOverall)
     return key
   }
 
@@ -42,6 +46,11 @@ export class DoorPages {
   /** The door has opened with this key: it opens no more. */
   used(key: string): void {
     this.#issued.delete(key)
+  }
+
+  /** The renter's account is gone: so are its keys. */
+  forgetRenter(renterId: number): void {
+    for (const [key, page] of this.#issued) if (page.renterId === renterId) this.#issued.delete(key)
   }
 
   /** Logout: the keys the session asked for end with it. */

@@ -2,19 +2,32 @@ import type { Context, MiddlewareHandler } from 'hono'
 import { badParam, errorAnswer } from './envelope'
 
 export const jsonBodyLimit = 1024 * 1024
-export const uploadBodyLimit = 5 * 1024 * 1024
+/** The largest file an upload takes. */
+export const uploadFileLimit = 5 * 1024 * 1024
+/** Room beside the file for the form's boundaries and part headers, so a file of just the limit fits. */
+const multipartRoom = 64 * 1024
+export const uploadBodyLimit = uploadFileLimit + multipartRoom
 
 /** Thrown while a body is read once it has grown past its limit; the app answers it with a 413. */
 export class BodyTooLarge extends Error {
-  constructor() {
+  /** `refusal`: an upload's own text for the answer, which the uploading screen shows. */
+  constructor(readonly refusal?: string) {
     super('body too large')
   }
 }
 
 /** The rest of an oversized body is not wanted: closing the connection spares the server reading it. */
-function tooLarge(c: Context): Response {
+function tooLarge(c: Context, refusal?: string): Response {
   c.header('Connection', 'close')
-  return errorAnswer(c, 413, '请求内容过大')
+  return refusal === undefined ? errorAnswer(c, 413, '请求内容过大') : fileTooLarge(c, refusal)
+}
+
+/**
+ * A 413 that carries its reason as `msg` too: the upload's caller reads the envelope itself, not through the
+ * request client, and shows `msg`.
+ */
+export function fileTooLarge(c: Context, refusal: string): Response {
+  return c.json({ status: 413, message: refusal, code: 500, msg: refusal }, 413)
 }
 
 /** Thrown when a text parameter is longer than its limit; the app answers it as a bad parameter. */
@@ -26,7 +39,7 @@ export class ParamTooLong extends Error {
 
 /** The answer to a call these rules stopped while it was being read, or undefined for any other failure. */
 export function refusalOf(error: Error, c: Context): Response | undefined {
-  if (error instanceof BodyTooLarge) return tooLarge(c)
+  if (error instanceof BodyTooLarge) return tooLarge(c, error.refusal)
   if (error instanceof ParamTooLong) return badParam(c, error.param)
   return undefined
 }
@@ -36,8 +49,8 @@ export async function withinLimit<T>(reading: Promise<T>): Promise<T> {
   try {
     return await reading
   } catch (error) {
-    if (error instanceof BodyTooLarge || (error instanceof Error && error.cause instanceof BodyTooLarge))
-      throw new BodyTooLarge()
+    if (error instanceof BodyTooLarge) throw error
+    if (error instanceof Error && error.cause instanceof BodyTooLarge) throw error.cause
     throw error
   }
 }
@@ -83,13 +96,13 @@ function declaredLength(c: Context): number | undefined {
  * Passes the body on through a counter, so a reader fails with `BodyTooLarge` as soon as the bytes go past
  * `limit`, whatever Content-Length claimed.
  */
-function countBody(c: Context, body: ReadableStream<Uint8Array>, limit: number): void {
+function countBody(c: Context, body: ReadableStream<Uint8Array>, limit: number, refusal?: string): void {
   let size = 0
   const counted = body.pipeThrough(
     new TransformStream<Uint8Array, Uint8Array>({
       transform(chunk, controller) {
         size += chunk.byteLength
-        if (size > limit) controller.error(new BodyTooLarge())
+        if (size > limit) controller.error(new BodyTooLarge(refusal))
         else controller.enqueue(chunk)
       },
     }),
@@ -129,14 +142,16 @@ async function nonEmpty(body: ReadableStream<Uint8Array>): Promise<ReadableStrea
 export interface BodyRules {
   /** Paths (under the api root) that take a multipart upload instead of JSON. */
   uploadPaths: readonly string[]
+  /** What an upload too large to take is answered with, as the uploading screen shows it. */
+  uploadTooLarge?: string
 }
 
 /**
- * Every call takes either no body or a JSON body of up to 1 MB; the upload paths take a multipart body of up
- * to 5 MB instead. Other content types are refused, which also keeps pages of other sites from posting here
- * with a plain form.
+ * Every call takes either no body or a JSON body of up to 1 MB; the upload paths take a multipart body
+ * holding a file of up to 5 MB instead. Other content types are refused, which also keeps pages of other sites
+ * from posting here with a plain form.
  */
-export function bodyRules({ uploadPaths }: BodyRules): MiddlewareHandler {
+export function bodyRules({ uploadPaths, uploadTooLarge }: BodyRules): MiddlewareHandler {
   const uploads = new Set(uploadPaths)
   return async (c, next) => {
     const declared = declaredLength(c)
@@ -153,8 +168,9 @@ export function bodyRules({ uploadPaths }: BodyRules): MiddlewareHandler {
     const expected = isUpload ? 'multipart/form-data' : 'application/json'
     if (type !== expected) return errorAnswer(c, 415, '请求格式不正确')
     const limit = isUpload ? uploadBodyLimit : jsonBodyLimit
-    if (declared !== undefined && declared > limit) return tooLarge(c)
-    countBody(c, body, limit)
+    const refusal = isUpload ? uploadTooLarge : undefined
+    if (declared !== undefined && declared > limit) return tooLarge(c, refusal)
+    countBody(c, body, limit, refusal)
     return next()
   }
 }

@@ -7,6 +7,8 @@ export interface PageSettings {
   baseApi?: string
   /** `VITE_MAP_TILES`: the tile address in Leaflet's form, `{s}` standing for a subdomain. */
   mapTiles?: string
+  /** `VITE_FRAME_HOSTS`: the origins of the pages the app shows in a frame (VR tours, the lock's page). */
+  frameHosts?: string
 }
 
 /** The origin of an absolute address as a policy source; a placeholder in the first host label becomes `*`. */
@@ -20,9 +22,23 @@ function originOf(address: string): string | undefined {
 }
 
 /**
+ * The origins a frame setting names, separated by spaces or commas; an entry that is no http(s) address, or
+ * would break out of its directive, adds nothing.
+ */
+export function frameOrigins(setting = ''): string[] {
+  return setting
+    .split(/[\s,]+/)
+    .filter((entry) => entry !== '')
+    .flatMap((entry) => {
+      const origin = originOf(entry)
+      return origin ? [origin] : []
+    })
+}
+
+/**
  * What the app's pages may load: its own files and backend, pictures from the map tiles, `blob:` and `data:`
- * (picked and generated pictures), the VR tour and door pages in frames from its own origin or the backend;
- * nothing may frame the app itself. Styles may be inline because the controls set style attributes.
+ * (picked and generated pictures), the VR tour and door pages in frames from its own origin, the backend or the
+ * hosts the frame setting names; nothing may frame the app itself. Styles may be inline because the controls set style attributes.
  */
 export function contentSecurityPolicy(settings: PageSettings = {}): string {
   const api = originOf(settings.baseApi || defaultBaseApi)
@@ -36,7 +52,7 @@ export function contentSecurityPolicy(settings: PageSettings = {}): string {
     `img-src ${sources(api, tiles)} data: blob:`,
     `font-src 'self' data:`,
     `connect-src ${sources(api)}`,
-    `frame-src ${sources(api)}`,
+    `frame-src ${sources(api, ...frameOrigins(settings.frameHosts))}`,
     `object-src 'none'`,
     `base-uri 'self'`,
     `form-action 'self'`,

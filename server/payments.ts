@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto'
+import { keepNewest, recordsOverall } from './bounds'
 import { stamp } from './dates'
 
 export type Provider = 'wxpay' | 'alipay'
@@ -38,6 +39,7 @@ const payTypeOf = (provider: Provider): string => (provider === 'wxpay' ? '1' : 
  * Payments waiting for the provider. A pre-order hands out opaque order information; the provider's server
  * later reports it paid (in the demo: the browser payment simulator), and only then is the order paid. Venue
  * orders and bills share this. Money that arrives for something that can no longer be paid is refunded.
+ * The newest `recordsOverall` payments and refunds are kept; a notice for a payment older than those finds none.
  */
 export class Payments {
   readonly #intents = new Map<string, Intent>()
@@ -46,6 +48,7 @@ export class Payments {
   prepare(provider: Provider, renterId: number, charge: Charge, settle: () => string | undefined): string {
     const payData = `${provider}:${randomUUID().replaceAll('-', '')}`
     this.#intents.set(payData, { renterId, provider, charge, settle })
+    keepNewest(this.#intents, recordsOverall)
     return payData
   }
 
@@ -68,6 +71,7 @@ export class Payments {
 
   refund(refund: Omit<Refund, 'time'>): void {
     this.#refunds.push({ ...refund, time: stamp(new Date()) })
+    if (this.#refunds.length > recordsOverall) this.#refunds.splice(0, this.#refunds.length - recordsOverall)
   }
 
   /** The refunds made, oldest first. */

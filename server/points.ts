@@ -1,3 +1,4 @@
+import { momentOfWall, wallClockOf } from '../src/utils/shanghaiClock'
 import { stamp } from './dates'
 
 /** Points each day of a seven-day streak gives; the 8th day starts again at the first. */
@@ -20,9 +21,12 @@ export interface ExchangeRecordRow {
   createTime: string
 }
 
+// Sign-in days are the operator's (Shanghai's) calendar days, whatever TZ the host has.
 const dayKey = (date: Date): string => stamp(date).slice(0, 10)
-const dayBefore = (date: Date, days: number) =>
-  new Date(date.getFullYear(), date.getMonth(), date.getDate() - days, 12)
+function dayBefore(date: Date, days: number): Date {
+  const { year, month, day } = wallClockOf(date)
+  return new Date(momentOfWall({ year, month, day: day - days, hour: 12 }))
+}
 
 /** One renter's points: balance, sign-in days, logs and exchanges. */
 export class PointsAccount {

@@ -1,5 +1,7 @@
+import { readShanghaiTime } from '../src/utils/shanghaiClock'
 import { stamp } from './dates'
 import type { StaffMessage } from '../src/endpoints/types/service'
+import { dropRenter, keepBounded } from './bounds'
 import { IdCounter } from './ids'
 import type { Served } from './wire'
 import { chatFallback, chatTopics, complaintTypes, demandQuestions, operators } from './seed/service'
@@ -158,6 +160,7 @@ export class ServiceDesk {
       replyText: staffReply,
     }
     this.messages.unshift(message)
+    keepBounded(this.messages, renterId)
     return message
   }
 
@@ -174,6 +177,7 @@ export class ServiceDesk {
       replayTime: '',
       remark: '',
     })
+    keepBounded(this.complaints, renterId)
   }
 
   fileRepair(renterId: number, empName: string, empContent: string, now: Date): void {
@@ -187,6 +191,7 @@ export class ServiceDesk {
       realStartDate: '',
       realEndDate: '',
     })
+    keepBounded(this.repairs, renterId)
   }
 
   addDemand(renterId: number, fields: DemandAnswer & { ok: true }, options: string, now: Date): void {
@@ -197,6 +202,7 @@ export class ServiceDesk {
       options,
       create_time: stamp(now),
     })
+    keepBounded(this.demands, renterId)
   }
 
   addReview(renterId: number, reservationId: number, point: number, evaluate: string, now: Date): void {
@@ -208,6 +214,20 @@ export class ServiceDesk {
       evaluate,
       createTime: stamp(now),
     })
+    keepBounded(this.reviews, renterId)
+  }
+
+  /** The renter's account is gone: so is everything of theirs here. */
+  forget(renterId: number): void {
+    for (const list of [
+      this.visits,
+      this.messages,
+      this.complaints,
+      this.repairs,
+      this.demands,
+      this.reviews,
+    ])
+      dropRenter<{ renterId: number }>(list, renterId)
   }
 
   /** A desk holding the demo renter's earlier dealings with it. */
@@ -226,25 +246,25 @@ export class ServiceDesk {
         create_time: `2026-12-${String(20 - n).padStart(2, '0')} 1${n % 10}:2${n % 6}:00`,
       }),
     )
-    const answered = (content: string, createTime: string, repliedAt: Date, replyText: string) =>
+    const answered = (content: string, createTime: string, repliedAt: string, replyText: string) =>
       this.messages.push({
         id: this.#ids.message.next(),
         renterId,
         content,
         createTime,
-        replyDue: repliedAt.getTime(),
+        replyDue: readShanghaiTime(repliedAt)!,
         replyText,
       })
     answered(
       '请问公寓可以养猫吗？',
       '2026-12-18 09:12:40',
-      new Date(2026, 11, 18, 11, 3, 20),
+      '2026-12-18 11:03:20',
       '您好，公寓允许饲养一只已绝育并接种疫苗的小型宠物，入住前请到前台登记。',
     )
     answered(
       '楼下快递柜经常满，能否增加一组？',
       '2026-12-10 20:31:05',
-      new Date(2026, 11, 11, 9, 15, 0),
+      '2026-12-11 09:15:00',
       '感谢建议，新的快递柜将于本月底在2号楼大堂安装。',
     )
     const complaint = (content: string, type: number, oid: string, createTime: string, remark = '') =>

@@ -1,3 +1,5 @@
+import { addDays, shanghaiDay, shanghaiHour, shanghaiMoment } from '../src/utils/shanghaiClock'
+import { recordsOverall, recordsPerRenter } from './bounds'
 import { isDay, stamp } from './dates'
 import { IdCounter } from './ids'
 import type { Venue, VenueType } from './seed/venues'
@@ -42,20 +44,15 @@ export const payWindowMs = 25 * 60 * 1000
 /** How far ahead slots can be booked: today and the five days after. */
 const bookableDays = 6
 
-const two = (n: number): string => String(n).padStart(2, '0')
-const dayOf = (date: Date): string =>
-  `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`
-
+/** When a line's slot is over; its day and hours are the venue's (Shanghai's) clock. */
 function lineEnd(line: OrderLine): number {
-  const [year, month, day] = line.reserve_date.split('-').map(Number) as [number, number, number]
-  return new Date(year, month - 1, day, Number(slotEnd(line.time).slice(0, 2))).getTime()
+  return shanghaiMoment(line.reserve_date, slotEnd(line.time)) ?? Number.POSITIVE_INFINITY
 }
 
-/** The days a slot may be booked on, from today. */
-export function bookableDayList(now: Date): string[] {
-  return Array.from({ length: bookableDays }, (_, k) =>
-    dayOf(new Date(now.getFullYear(), now.getMonth(), now.getDate() + k)),
-  )
+/** The days a slot may be booked on, from the venue's today. */
+export function bookableDayList(now: Date | number): string[] {
+  const today = shanghaiDay(now)
+  return Array.from({ length: bookableDays }, (_, k) => addDays(today, k))
 }
 
 /** At most this many unpaid orders per renter, so that one renter cannot hold every court. */
@@ -96,7 +93,7 @@ export class VenueOrders {
         this.#release(order)
       }
     }
-    const today = dayOf(new Date(now))
+    const today = shanghaiDay(now)
     if (today === this.#today) return
     // Days gone by can no longer be booked: their slots leave the index.
     this.#today = today
@@ -152,6 +149,9 @@ export class VenueOrders {
     let unpaid = 0
     for (const order of this.#live) if (order.renterId === renterId && order.status === 0) unpaid += 1
     if (unpaid >= unpaidPerRenter) return `您已有${unpaidPerRenter}个待支付订单，请先支付或取消后再预订`
+    const kept = this.#byRenter.get(renterId) ?? []
+    if (kept.length >= recordsPerRenter && kept.every((order) => this.#live.has(order)))
+      return `您已有${recordsPerRenter}个未结束的订单，请在场次结束后再预订`
     return undefined
   }
 
@@ -173,7 +173,7 @@ export class VenueOrders {
       const slot = isDay(day) ? findSlot(venue, areaId, day, time) : undefined
       if (!slot) return '场地不存在'
       if (!days.includes(day)) return '只能预订今天起6天内的场地'
-      if (day === days[0] && Number(time.slice(0, 2)) < now.getHours())
+      if (day === days[0] && Number(time.slice(0, 2)) < shanghaiHour(now))
         return `${slot.areaCode} ${time}已过时`
       const key = `${areaId}#${day}#${time}`
       if (seen.has(key)) return '预订的时段重复'
@@ -211,7 +211,37 @@ export class VenueOrders {
       lines,
     }
     this.#keep(order)
+    this.#trim(renterId)
     return order
+  }
+
+  /**
+   * Keeps at most `recordsPerRenter` orders of the renter and `recordsOverall` of all renters, the oldest going
+   * first; an order that still holds a slot stays.
+   */
+  #trim(renterId: number): void {
+    const mine = this.#byRenter.get(renterId) ?? []
+    while (mine.length > recordsPerRenter) {
+      const oldest = mine.find((order) => !this.#live.has(order))
+      if (!oldest) break
+      this.#drop(oldest)
+    }
+    for (const order of this.#byId.values()) {
+      if (this.#byId.size <= recordsOverall) break
+      if (!this.#live.has(order)) this.#drop(order)
+    }
+  }
+
+  #drop(order: VenueOrderRecord): void {
+    this.#byId.delete(order.id)
+    const mine = this.#byRenter.get(order.renterId) ?? []
+    mine.splice(mine.indexOf(order), 1)
+    if (mine.length === 0) this.#byRenter.delete(order.renterId)
+  }
+
+  /** Whether the renter has an order kept, of any state. */
+  hasOrders(renterId: number): boolean {
+    return this.#byRenter.has(renterId)
   }
 
   #keep(order: VenueOrderRecord): void {

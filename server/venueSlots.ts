@@ -1,3 +1,4 @@
+import { weekdayOf } from '../src/utils/shanghaiClock'
 import type { Venue, VenueSport } from './seed/venues'
 
 /** A bookable hour of one court. */
@@ -30,8 +31,7 @@ export function hoursOf(venue: Venue): string[] {
 /** Evenings from 18:00 and weekends cost more, unless the sport keeps a price list of its own. */
 export function priceAt(sport: VenueSport, day: string, time: string): number {
   if (sport.hourPrices) return sport.hourPrices[time] ?? sport.basePrice
-  const [year, month, date] = day.split('-').map(Number) as [number, number, number]
-  const weekday = new Date(year, month - 1, date).getDay()
+  const weekday = weekdayOf(day)
   const weekend = weekday === 0 || weekday === 6
   return sport.basePrice + (hour(time) >= 18 ? 20 : 0) + (weekend ? 10 : 0)
 }

@@ -4,7 +4,7 @@ import { bearerToken, namesOtherPhone, requireRenter, type DemoEnv } from '../au
 import { sameSecret } from '../compare'
 import { badParam, decline, errorAnswer, ok, refuse } from '../envelope'
 import { clientAddress } from '../guards'
-import { logIn, PasswordPauses, register } from '../login'
+import { logIn, PasswordPauses, pausedMessage, register } from '../login'
 import { readParams } from '../params'
 import { privacyAgreement, userAgreement } from '../seed/agreements'
 import { isMobile, type SmsRefusal } from '../sms'
@@ -13,7 +13,7 @@ import type { DemoState } from '../state'
 import type { Served } from '../wire'
 
 export interface AccountSettings {
-  /** The code every SMS login accepts in the demo. */
+  /** The demo's fixed SMS code, or '' for none. */
   smsCode: string
   log: (line: string) => void
 }
@@ -29,6 +29,7 @@ const smsRefusals: Record<SmsRefusal, string> = {
 export function accountRoutes(state: DemoState, settings: AccountSettings): Hono<DemoEnv> {
   const routes = new Hono<DemoEnv>()
   const signedIn = requireRenter(state.sessions, state.accounts)
+  // One count of wrong passwords per number, kept by the sign-in and the password change alike.
   const passwordPauses = new PasswordPauses()
 
   routes.post('/sendsms', async (c) => {
@@ -51,7 +52,7 @@ export function accountRoutes(state: DemoState, settings: AccountSettings): Hono
       code: params.text('code') ?? '',
       type,
     })
-    if ('paused' in outcome) return errorAnswer(c, 429, outcome.paused)
+    if ('limited' in outcome) return errorAnswer(c, 429, outcome.limited)
     if ('refusal' in outcome) return c.json(ok({ code: 500, msg: outcome.refusal }, '登录失败'))
     const { renter: record } = outcome.account
     const token = state.sessions.open(record.userId)
@@ -78,6 +79,7 @@ export function accountRoutes(state: DemoState, settings: AccountSettings): Hono
       code: params.text('code') ?? '',
     })
     if (typeof outcome === 'string') return c.json(ok({ code: 500, msg: outcome }, '注册失败'))
+    if ('limited' in outcome) return errorAnswer(c, 429, outcome.limited)
     return c.json(ok({ code: 200, msg: '注册成功' }, '注册成功'))
   })
 
@@ -89,9 +91,17 @@ export function accountRoutes(state: DemoState, settings: AccountSettings): Hono
     const fresh = params.text('passwordNew') ?? ''
     if (fresh !== (params.text('passwordNew1') ?? '')) return c.json(decline('两次密码不一致'))
     if (fresh.length < shortestPassword) return c.json(decline('密码至少6位'))
+    // The old password may be guessed here no more often than at the sign-in, on the same count.
+    const { phone } = account.renter
+    if (passwordPauses.paused(phone)) return errorAnswer(c, 429, pausedMessage)
     // The app sends the old and new passwords as typed; like the login, only their digests are compared.
     const known = account.passwordMd5
-    if (!known || !sameSecret(SparkMD5.hash(old), known)) return c.json(decline('旧密码错误'))
+    if (!known || !sameSecret(SparkMD5.hash(old), known)) {
+      passwordPauses.miss(phone)
+      if (passwordPauses.paused(phone)) return errorAnswer(c, 429, pausedMessage)
+      return c.json(decline('旧密码错误'))
+    }
+    passwordPauses.clear(phone)
     account.passwordMd5 = SparkMD5.hash(fresh)
     // Whoever signed in elsewhere with the old password is signed out; this device stays signed in.
     state.sessions.closeOthers(account.renter.userId, c.get('token'))

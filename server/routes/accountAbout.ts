@@ -1,5 +1,6 @@
 import { Hono } from 'hono'
 import { namesOtherPhone, requireRenter, type DemoEnv } from '../auth'
+import { keepBounded } from '../bounds'
 import { stamp } from '../dates'
 import { IdCounter } from '../ids'
 import { badParam, errorAnswer, ok } from '../envelope'
@@ -27,6 +28,7 @@ export function accountAboutRoutes(state: DemoState): Hono<DemoEnv> {
       evaluate,
       createTime: stamp(new Date()),
     })
+    keepBounded(state.platformRatings, account.renter.userId)
     return c.json(ok(null, '提交成功'))
   })
 

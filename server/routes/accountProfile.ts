@@ -1,14 +1,22 @@
 import { Hono } from 'hono'
 import type { ProfileChange } from '../accounts'
 import { namesOtherPhone, requireRenter, type DemoEnv } from '../auth'
-import { avatarNameIn, largestAvatar, type AvatarStore } from '../avatars'
+import {
+  avatarAddress,
+  avatarNameIn,
+  avatarsPath,
+  avatarTooLarge,
+  largestAvatar,
+  ownAddress,
+  type AvatarStore,
+} from '../avatars'
 import { badParam, decline, errorAnswer, ok } from '../envelope'
+import { fileTooLarge } from '../guards'
 import { readPaging, pageOf } from '../paging'
 import { readParams, textLimits, type Params } from '../params'
 import { readUpload } from '../upload'
 import type { DemoState } from '../state'
 
-const uploadsPath = '/uploads/avatars/'
 const longest = {
   name: textLimits.name,
   renterSsn: textLimits.idNumber,
@@ -45,9 +53,21 @@ function profileChange(params: Params): ProfileChange | string {
 }
 
 /** The renter's own record, picture, messages and notice setting. */
-export function accountProfileRoutes(state: DemoState, avatars: AvatarStore): Hono<DemoEnv> {
+export function accountProfileRoutes(
+  state: DemoState,
+  avatars: AvatarStore,
+  log: (line: string) => void,
+): Hono<DemoEnv> {
   const routes = new Hono<DemoEnv>()
   const signedIn = requireRenter(state.sessions, state.accounts)
+  // A removed account's pictures go with it.
+  state.accounts.onRemove(({ renter }) => {
+    avatars
+      .keepOnly(renter.userId, undefined)
+      .catch((error: Error) =>
+        log(`[demo] removing the pictures of ${renter.userId} failed: ${error.message}`),
+      )
+  })
 
   routes.get('/api/cr-operator-renters/getByRentersId', signedIn, async (c) => {
     const params = await readParams(c)
@@ -62,33 +82,34 @@ export function accountProfileRoutes(state: DemoState, avatars: AvatarStore): Ho
     if (typeof change === 'string') return badParam(c, change)
     const account = c.get('account')
     const { userId } = account.renter
-    const picked = avatarNameIn(change.avatar)
-    // A picture of ours must be one this renter uploaded and still has: not another renter's, not one let go.
-    if (
-      picked !== undefined &&
-      picked !== avatarNameIn(account.renter.avatar) &&
-      !avatars.owns(userId, picked)
-    )
-      return c.json(decline('头像图片已失效，请重新上传'))
+    const avatar = change.avatar
+    // The profile shows no picture, the one it shows now, or one this renter uploaded here and still has:
+    // never an address from elsewhere, which would load another site's picture (or script) into the app.
+    if (avatar !== undefined && avatar !== '' && avatar !== account.renter.avatar) {
+      const own = ownAddress(avatar, c.req.url)
+      if (!own || own.renterId !== userId) return badParam(c, 'avatar')
+      if (!avatars.owns(userId, own.name)) return c.json(decline('头像图片已失效，请重新上传'))
+    }
     state.accounts.change(account, change)
     await avatars.keepOnly(userId, avatarNameIn(account.renter.avatar))
     return c.json(ok(null, '保存成功'))
   })
 
-  // The app's body rules take this path's multipart body and stop one over 5 MB before it is read whole.
+  // The app's body rules take this path's multipart body and stop one too large for a 5 MB file before it is
+  // read whole; a file just over 5 MB in a body within the rules is stopped here, with the same answer.
   routes.post('/api/cr-operator-renters/addOrUpdUserHead', signedIn, async (c) => {
     const account = c.get('account')
     if (namesOtherPhone(c.req.query('phone'), account)) return errorAnswer(c, 403, '无权操作')
     const file = await readUpload(c)
     if (!file) return badParam(c, 'file')
-    if (file.size > largestAvatar) return c.json(decline('图片不能超过5MB'))
+    if (file.size > largestAvatar) return fileTooLarge(c, avatarTooLarge)
     const bytes = new Uint8Array(await file.arrayBuffer())
     const name = await avatars.save(account.renter.userId, bytes, avatarNameIn(account.renter.avatar))
     if (!name) return c.json(decline('请上传图片文件'))
-    return c.json(ok(new URL(`/appapi${uploadsPath}${name}`, c.req.url).href, '上传成功'))
+    return c.json(ok(avatarAddress(name, c.req.url), '上传成功'))
   })
 
-  routes.get(`${uploadsPath}:name`, async (c) => {
+  routes.get(`${avatarsPath}:name`, async (c) => {
     const picture = await avatars.read(c.req.param('name'))
     if (!picture) return errorAnswer(c, 404, '图片不存在')
     return c.body(picture.bytes, 200, {

@@ -1,5 +1,6 @@
 import { Hono } from 'hono'
 import { requireRenter, type DemoEnv } from '../auth'
+import { keepBounded } from '../bounds'
 import { isDay, isTimeOfDay, stamp } from '../dates'
 import { badParam, errorAnswer, ok, refuse } from '../envelope'
 import { readParams, textLimits, type Params } from '../params'
@@ -66,6 +67,7 @@ export function apartmentBookingRoutes(state: DemoState): Hono<DemoEnv> {
       reservationStatus: 0,
       createTime: stamp(new Date()),
     })
+    keepBounded(state.appointments, renterId)
     return c.json(ok(null, '预约成功'))
   })
 
@@ -113,6 +115,8 @@ export function apartmentBookingRoutes(state: DemoState): Hono<DemoEnv> {
       status: 0,
       createTime: stamp(now),
     })
+    // A reservation that is not cancelled holds its room, so it stays; there are only so many rooms.
+    keepBounded(state.reservations, account.renter.userId, (r) => r.status === 2)
     return c.json(ok(null, '预定成功'))
   })
 

@@ -3,6 +3,7 @@ import { requireRenter, type DemoEnv } from '../auth'
 import { doorPage } from '../door'
 import { doorPagePolicy } from '../pageHeaders'
 import { stamp } from '../dates'
+import { momentOfWall, wallClockOf } from '../../src/utils/shanghaiClock'
 import { badParam, errorAnswer, ok, refuse } from '../envelope'
 import { pageOf, readPaging } from '../paging'
 import { characterCount, readParams, type Params } from '../params'
@@ -20,9 +21,9 @@ function namesOtherPhone(params: Params, phone: string): boolean {
 /** The age filter of the contract list: signed more than 3, 6 or 12 months ago; anything else is all. */
 function olderThan(dates: string | undefined, today: Date): Date | undefined {
   const months = { '1': 3, '2': 6, '3': 12 }[dates ?? '']
-  return months === undefined
-    ? undefined
-    : new Date(today.getFullYear(), today.getMonth() - months, today.getDate())
+  if (months === undefined) return undefined
+  const { year, month, day } = wallClockOf(today)
+  return new Date(momentOfWall({ year, month: month - months, day }))
 }
 
 /** What a list row carries: the facts the row shows and the id it opens. */

@@ -1,6 +1,8 @@
 import { Hono } from 'hono'
 import { requireRenter, type DemoEnv } from '../auth'
+import { keepBounded } from '../bounds'
 import { isDay, isTimeOfDay, stamp } from '../dates'
+import { momentOfWall, shanghaiMoment, wallClockOf } from '../../src/utils/shanghaiClock'
 import { badParam, errorAnswer, ok, refuse } from '../envelope'
 import { pageOf, readPaging } from '../paging'
 import { readParams, textLimits } from '../params'
@@ -33,19 +35,18 @@ const recommended = (room: WorkRoom): Served<RecommendedRoom> => ({
 const details = ({ recommended: _recommended, workId: _workId, ...room }: WorkRoom): Served<OfficeRoom> =>
   room
 
-/** Local midnight of the day `days` after `from`. */
-function dayStart(from: Date, days: number): Date {
-  return new Date(from.getFullYear(), from.getMonth(), from.getDate() + days)
+/** Midnight, on the office's (Shanghai's) clock, of the day `days` after `from`. */
+function dayStart(from: Date, days: number): number {
+  const { year, month, day } = wallClockOf(from)
+  return momentOfWall({ year, month, day: day + days })
 }
 
-/** Why a visit at this day and time cannot be booked now, or nothing when it can. */
+/** Why a visit at this day and time (the office's clock) cannot be booked now, or nothing when it can. */
 function visitRefusal(lookDate: string, lookTime: string, now: Date): string | undefined {
-  const [year, month, day] = lookDate.split('-').map(Number)
-  const [hour, minute] = lookTime.split(':').map(Number)
-  const visit = new Date(year, month - 1, day, hour, minute)
+  const visit = shanghaiMoment(lookDate, lookTime) ?? Number.NaN
   if (lookTime < opening || lookTime > closing) return `请选择${opening}至${closing}之间的时间`
-  if (visit.getTime() < now.getTime()) return '预约时间已过，请重新选择'
-  if (visit.getTime() >= dayStart(now, bookingDays + 1).getTime()) return `请选择${bookingDays}天内的日期`
+  if (visit < now.getTime()) return '预约时间已过，请重新选择'
+  if (visit >= dayStart(now, bookingDays + 1)) return `请选择${bookingDays}天内的日期`
   return undefined
 }
 
@@ -130,6 +131,7 @@ export function officeRoutes(state: DemoState): Hono<DemoEnv> {
       reservationStatus: 0,
       createTime: stamp(now),
     })
+    keepBounded(state.officeAppointments, renter)
     return c.json(ok(null, '操作成功'))
   })
 

@@ -1,6 +1,7 @@
 import { Hono } from 'hono'
 import type { VenueValuation } from '../../src/endpoints/types/venue'
 import { namesOtherPhone, requireRenter, type DemoEnv } from '../auth'
+import { keepNewest, recordsOverall } from '../bounds'
 import { stamp } from '../dates'
 import { badParam, errorAnswer, ok, refuse } from '../envelope'
 import { readParams, textLimits } from '../params'
@@ -19,7 +20,7 @@ export type ValuationRecord = Omit<Served<VenueValuation>, 'phone' | 'imgs' | 'o
 const mostPictures = 10
 const aspects = ['environmentRate', 'facilityRate', 'serviceRate', 'locationRate'] as const
 
-/** Valuations of finished venue orders, one per order. */
+/** Valuations of finished venue orders, one per order; the oldest go once there are `recordsOverall`. */
 export class VenueValuations {
   readonly #byOrder = new Map<number, ValuationRecord>()
 
@@ -31,6 +32,7 @@ export class VenueValuations {
   add(record: ValuationRecord): boolean {
     if (this.#byOrder.has(record.orderId)) return false
     this.#byOrder.set(record.orderId, record)
+    keepNewest(this.#byOrder, recordsOverall)
     return true
   }
 
@@ -85,7 +87,8 @@ export function venueValuationRoutes(state: DemoState): Hono<DemoEnv> {
       imgs,
       createTime: stamp(new Date()),
     })
-    return c.json(kept ? ok(null, '评价成功') : refuse('该订单已评价'))
+    if (!kept) return errorAnswer(c, 409, '该订单已评价')
+    return c.json(ok(null, '评价成功'))
   })
 
   return routes

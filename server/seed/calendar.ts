@@ -1,7 +1,8 @@
-import { operatorClock, operatorOffsetMs } from '../dates'
+import { shanghaiOffsetMs } from '../../src/utils/shanghaiClock'
+import { stamp } from '../dates'
 
 /**
- * The seed's calendar: days and times on the operator's wall clock (see `operatorClock`), counted from the day
+ * The seed's calendar: days and times on the operator's wall clock (Shanghai's), counted from the day
  * the demo starts, so that what the records tell stays true whenever and wherever it runs.
  */
 export interface WallTime {
@@ -13,7 +14,7 @@ const two = (n: number) => String(n).padStart(2, '0')
 
 /** The operator's wall clock now. */
 export function wallNow(now: Date = new Date()): WallTime {
-  return { clock: operatorClock(now) }
+  return { clock: new Date(now.getTime() + shanghaiOffsetMs) }
 }
 
 /**
@@ -43,19 +44,14 @@ export function wallShift(
 
 /** The real moment of a wall time. */
 export function momentOf(time: WallTime): Date {
-  return new Date(time.clock.getTime() - operatorOffsetMs)
-}
-
-/** YYYY-MM-DD. */
-export function wallDay({ clock }: WallTime): string {
-  return `${clock.getUTCFullYear()}-${two(clock.getUTCMonth() + 1)}-${two(clock.getUTCDate())}`
+  return new Date(time.clock.getTime() - shanghaiOffsetMs)
 }
 
 /** YYYY-MM-DD HH:mm:ss, the way the backend writes times. */
-export function wallStamp(time: WallTime): string {
-  const { clock } = time
-  return `${wallDay(time)} ${two(clock.getUTCHours())}:${two(clock.getUTCMinutes())}:${two(clock.getUTCSeconds())}`
-}
+export const wallStamp = (time: WallTime): string => stamp(momentOf(time))
+
+/** YYYY-MM-DD. */
+export const wallDay = (time: WallTime): string => wallStamp(time).slice(0, 10)
 
 /** "M月D日", as notices write a day. */
 export function wallMonthDay({ clock }: WallTime): string {

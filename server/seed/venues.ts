@@ -1,3 +1,4 @@
+import { addDays, shanghaiDay, shanghaiMoment } from '../../src/utils/shanghaiClock'
 import { stamp } from '../dates'
 import type { VenueOrderRecord } from '../venueOrders'
 import { findSlot, slotEnd } from '../venueSlots'
@@ -300,8 +301,8 @@ export function seedVenueOrders(
 ): VenueOrderRecord[] {
   const venue = venues.find((candidate) => candidate.id === 1)
   if (!venue) return []
-  const played = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 7)
-  const day = stamp(played).slice(0, 10)
+  const day = addDays(shanghaiDay(now), -7)
+  const played = new Date(shanghaiMoment(day)!)
   const lines = [1101, 1102].flatMap((areaId) => {
     const slot = findSlot(venue, areaId, day, '19:00')
     if (!slot) return []

@@ -1,7 +1,8 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { onLoad, onReconnect } from '@/app/lifecycle'
+import { failuresNoted, lastFailure, noteFailure } from '@/utils/failure'
 
-/** What a list or details screen has to show: see `PageState`. */
+/** What a list or details screen has to show: see `PageState`, which also tells why a load failed. */
 export type PageStatus = 'loading' | 'empty' | 'failed' | 'ready'
 
 /**
@@ -20,7 +21,8 @@ export function listStatus(firstPage: Ref<'pending' | 'failed' | 'done'>, count:
  * A details screen's record: `load` fetches it (the fetch answers undefined when the record did not arrive);
  * `status` is loading, then ready with the record or failed without it. A reload that fails keeps the record
  * already shown, and of overlapping loads (a pull-down during the first) only the last one asked for counts.
- * In a page, a record that has not arrived loads again when the connection comes back.
+ * In a page, a record that has not arrived loads again when the connection comes back. A failure is told as the
+ * failure of the call behind it; with none, an answer came that the screen could not use: the service failed.
  */
 export function useRecord<T>(fetch: () => Promise<T | undefined>) {
   const record = shallowRef<T>()
@@ -38,6 +40,7 @@ export function useRecord<T>(fetch: () => Promise<T | undefined>) {
   async function load(): Promise<void> {
     const ticket = ++latest
     loading.value = true
+    const before = failuresNoted()
     let value: T | undefined
     try {
       value = await fetch()
@@ -46,6 +49,7 @@ export function useRecord<T>(fetch: () => Promise<T | undefined>) {
     }
     if (ticket !== latest) return
     if (value !== undefined) record.value = value
+    else noteFailure(failuresNoted() > before ? lastFailure() : 'server')
     failed.value = value === undefined
     loading.value = false
   }

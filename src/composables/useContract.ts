@@ -2,7 +2,7 @@ import { contractApi } from '@/endpoints'
 import { session } from '@/session/session'
 import { call } from '@/utils/call'
 import { is200 } from '@/utils/envelope'
-import { formatYuan } from '@/utils/money'
+import { formatMoney, formatYuan, yuanOf } from '@/utils/money'
 import { recordOf, textOf, type WireRecord } from '@/utils/wire'
 import { useRecord } from './pageStatus'
 
@@ -25,9 +25,8 @@ export interface ContractFacts {
 
 /** A discount is subtracted, so one above nothing carries its minus, whichever sign the backend sent. */
 function discountOf(value: unknown): string {
-  const discount = formatYuan(value).replace(/^-/, '')
-  if (discount === '') return ''
-  return discount === '0' ? '￥0' : `-￥${discount}`
+  const discount = yuanOf(value)
+  return discount === undefined ? '' : formatMoney(-Math.abs(discount))
 }
 
 export function contractFacts(record: WireRecord): ContractFacts {

@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import { onReachBottom, onReconnect, onShow } from '@/app/lifecycle'
+import { failureReason, noteFailure } from '@/utils/failure'
 import { listStatus } from './pageStatus'
 import {
   heldRows,
@@ -48,6 +49,8 @@ export function useCountedList<T, R = T>(options: CountedListOptions<T, R>) {
     const previous = current.value
     current.value = 1
     firstOut = true
+    // A list that failed reads loading again until this try has answered, then says how it went.
+    if (first.value === 'failed') first.value = 'pending'
     try {
       const { rows: records, total: count } = pageOf<T>(await ask(1), options.field)
       if (mine !== round) return
@@ -55,9 +58,12 @@ export function useCountedList<T, R = T>(options: CountedListOptions<T, R>) {
       total.value = count
       rows.replace(records)
       first.value = 'done'
-    } catch {
+    } catch (failure) {
       if (mine === round) firstOut = false
-      if (mine === round && first.value !== 'done') first.value = 'failed'
+      if (mine === round && first.value !== 'done') {
+        noteFailure(failureReason(failure))
+        first.value = 'failed'
+      }
       // The request client has told the user; the rows held stay, and so does the page they reach.
       if (mine === round && current.value === 1) current.value = previous
     }

@@ -1,9 +1,10 @@
 import { ref, watch } from 'vue'
 import { formatDate } from '@/utils/dateFormat'
+import { addDays, shanghaiDay, weekdayOf } from '@/utils/shanghaiClock'
 
 /** One card of the day strip. */
 export interface DayEntry {
-  /** YYYY-MM-DD by the local calendar. */
+  /** YYYY-MM-DD by the backend's (Shanghai's) calendar. */
   day: string
   /** MM-DD. */
   dayTxt: string
@@ -14,35 +15,41 @@ export interface DayEntry {
 const weekdays = ['日', '一', '二', '三', '四', '五', '六']
 const stripLength = 6
 
-function weekOf(date: Date, offset: number): string {
+function weekOf(day: string, offset: number): string {
   if (offset === 0) return '今天'
   if (offset === 1) return '明天'
-  return `周${weekdays[date.getDay()]}`
+  return `周${weekdays[weekdayOf(day)]}`
 }
 
-/** Today and the five days after it, by calendar days, so month and year ends run on. */
-export function buildDays(today: Date): DayEntry[] {
+/**
+ * Shanghai's day at `now` and the five days after it, by calendar days, so month and year ends run on. The
+ * bookings are the operator's, so its today counts, whatever zone the phone is in.
+ */
+export function buildDays(now: number | Date): DayEntry[] {
+  const today = shanghaiDay(now)
   return Array.from({ length: stripLength }, (_, offset) => {
-    const date = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset)
-    const day = formatDate(date, 'YYYY-MM-DD')
-    return { day, dayTxt: day.slice(5), week: weekOf(date, offset) }
+    const day = addDays(today, offset)
+    return { day, dayTxt: day.slice(5), week: weekOf(day, offset) }
   })
 }
 
-/** Whether the moment `time` (HH:mm) of `entry` has come by `now`: an appointment then would lie in the past. */
-export function hasPassed(entry: DayEntry, time: string, now: Date): boolean {
+/**
+ * Whether the moment `time` (HH:mm) of `entry` has come by `now` on Shanghai's clock: an appointment then would
+ * lie in the past.
+ */
+export function hasPassed(entry: DayEntry, time: string, now: number | Date): boolean {
   return `${entry.day} ${time}` <= formatDate(now, 'YYYY-MM-DD HH:mm')
 }
 
 /**
- * The six-day strip of a screen, built once from the device clock: a screen left open past midnight keeps
+ * The six-day strip of a screen, built once from the device clock read as Shanghai's: a screen left open past midnight keeps
  * the days it was opened on. With the day's fixed `times` (the half-hour slots of a viewing), a time that has
  * passed is closed, a day with none left is closed, and the first open moment is chosen: today's first slot
  * still to come, else the next day's first. Choosing another day keeps the time when it is open that day and
  * otherwise moves to the day's first open one.
  */
 export function useDayStrip(times: readonly string[] = []) {
-  const now = new Date()
+  const now = Date.now()
   const days = buildDays(now)
 
   const isPast = (entry: DayEntry, time: string) => hasPassed(entry, time, now)

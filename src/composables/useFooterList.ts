@@ -1,5 +1,6 @@
 import { ref, toValue, type MaybeRefOrGetter } from 'vue'
 import { onLoad, onPullDownRefresh, onReachBottom, onReconnect, onShow, usePage } from '@/app/lifecycle'
+import { failureReason, noteFailure } from '@/utils/failure'
 import { listStatus } from './pageStatus'
 import {
   heldRows,
@@ -58,8 +59,11 @@ export function useFooterList<T, R = T>(options: FooterListOptions<T, R>) {
       rows.append(records)
       loadMoreStatus.value = list.value.length < total.value ? 'more' : 'noMore'
       if (page === 1) firstPage.value = 'done'
-    } catch {
-      if (mine === round && page === 1) firstPage.value = 'failed'
+    } catch (failure) {
+      if (mine === round && page === 1) {
+        noteFailure(failureReason(failure))
+        firstPage.value = 'failed'
+      }
       // The request client has told the user; the same page is asked for again next time.
       if (mine === round && current.value === page) current.value = previous
     } finally {

@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { onPullDownRefresh, onReachBottom, onReconnect, onShow, usePage } from '@/app/lifecycle'
 import { is200 } from '@/utils/envelope'
+import { failureReason, noteFailure } from '@/utils/failure'
 import { listStatus } from './pageStatus'
 import { heldRows, pageOf, pageSize, type PageAnswer, type RowView } from './pagedList'
 
@@ -35,16 +36,25 @@ export function useGuardedList<T, R = T>(options: GuardedListOptions<T, R>) {
   const first = ref<'pending' | 'failed' | 'done'>('pending')
   const status = listStatus(first, () => list.value.length)
 
+  /** Page 1 did not come, for `outcome`: the list says why unless it already shows rows. */
+  function firstPageFailed(outcome: unknown): void {
+    if (first.value === 'done') return
+    noteFailure(failureReason(outcome))
+    first.value = 'failed'
+  }
+
   async function fetchPage(asked: number): Promise<void> {
     if (load.value) return
     load.value = true
     const previous = page.value
     page.value = asked
+    // A list that failed reads loading again until this try has answered, then says how it went.
+    if (asked === 1 && first.value === 'failed') first.value = 'pending'
     try {
       const answer = await options.fetch({ page: asked, size: pageSize })
       if (!is200(answer.code)) {
         page.value = previous
-        if (asked === 1 && first.value !== 'done') first.value = 'failed'
+        if (asked === 1) firstPageFailed(answer)
         return
       }
       const { rows: records, total: count } = pageOf<T>(answer, options.field)
@@ -52,10 +62,10 @@ export function useGuardedList<T, R = T>(options: GuardedListOptions<T, R>) {
       if (asked === 1) rows.replace(records)
       else rows.append(records)
       if (asked === 1) first.value = 'done'
-    } catch {
+    } catch (failure) {
       // The request client has told the user; the same page is asked for again next time.
       page.value = previous
-      if (asked === 1 && first.value !== 'done') first.value = 'failed'
+      if (asked === 1) firstPageFailed(failure)
     } finally {
       load.value = false
       stopPullDownRefresh()

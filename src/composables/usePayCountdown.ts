@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { onHide, onUnload } from '@/app/lifecycle'
-import { parseLocalDateTime } from '@/utils/dateFormat'
+import { readShanghaiTime } from '@/utils/shanghaiClock'
 
 /** An unpaid order is kept this long after it was created. */
 export const payWindowMs = 25 * 60 * 1000
@@ -29,12 +29,15 @@ export function usePayCountdown() {
     second.value = seconds - 60 * minute.value
   }
 
-  /** Starts afresh from `createTime` ("YYYY-MM-DD HH:mm:ss", local time); a time that does not read shows 0. */
+  /**
+   * Starts afresh from `createTime` ("YYYY-MM-DD HH:mm:ss" by the backend's clock, whatever zone the phone is
+   * in); a time that does not read shows 0.
+   */
   function start(createTime: unknown) {
     stop()
-    const created = parseLocalDateTime(createTime)
-    if (!created) return show(0)
-    const deadline = created.getTime() + payWindowMs
+    const created = readShanghaiTime(createTime)
+    if (created === undefined) return show(0)
+    const deadline = created + payWindowMs
     running.value = true
     const tick = () => {
       const remaining = deadline - Date.now()

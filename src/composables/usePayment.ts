@@ -94,7 +94,7 @@ export function usePayment(options: {
       })
       return { kind: 'refused', message }
     }
-    const report = await platform.payment.pay(providers[type], payData)
+    const report = await platform.payment.pay(providers[type], payData, yuan)
     if (!report.ok) return { kind: 'providerFailed', payType: type, message: report.message }
     return confirm(type)
   }

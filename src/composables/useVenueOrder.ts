@@ -66,12 +66,34 @@ export function readVenueOrder(data: unknown): VenueOrderView | undefined {
   }
 }
 
+/** Each value once, in the order first met, joined as a summary reads them: "1号场、2号场". */
+const listOnce = (values: readonly string[]) => [...new Set(values.filter(Boolean))].join('、')
+
+/** Every court an order books, once each in the order booked: "1号场、2号场". */
+export const courtsOf = (lines: readonly VenueOrderLine[]) => listOnce(lines.map((line) => line.court))
+
+/** Every day an order books, once each: "2026-05-06", or "2026-05-06、2026-05-07" for slots on two days. */
+export const daysOf = (lines: readonly VenueOrderLine[]) => listOnce(lines.map((line) => line.date))
+
+/** Whether the order's slots lie on more than one day, so that each slot has to name its own. */
+export const spansDays = (lines: readonly VenueOrderLine[]) =>
+  new Set(lines.map((line) => line.date).filter(Boolean)).size > 1
+
+/**
+ * A slot as a line of the order names it: its court and time ("1号场 18:00-19:00"), and its day ("05-07") when
+ * the order's slots lie on several days.
+ */
+export function slotName(line: VenueOrderLine, withDay: boolean): string {
+  return [line.court, withDay ? line.date.slice(5) : '', line.time].filter(Boolean).join(' ')
+}
+
 /** Paid, as the backend says it: waiting to be used, or used. */
 export const isPaidStatus = (status: string) => status === '3' || status === '1'
 
 /**
  * The venue order a screen shows, by its id. `order` stays undefined while nothing has loaded, so a screen can
- * tell "not yet" from an order with empty values. `venueId` is the venue of its first line.
+ * tell "not yet" from an order with empty values. `venueId` is the venue of its first line; `courts` and `days`
+ * name every court and day the order books, for its summaries.
  */
 export function useVenueOrder() {
   let orderId: Id = ''
@@ -92,5 +114,7 @@ export function useVenueOrder() {
 
   const firstLine = computed(() => order.value?.lines[0])
   const venueId = computed(() => firstLine.value?.placeId)
-  return { order, status, load, firstLine, venueId }
+  const courts = computed(() => courtsOf(order.value?.lines ?? []))
+  const days = computed(() => daysOf(order.value?.lines ?? []))
+  return { order, status, load, firstLine, venueId, courts, days }
 }

@@ -94,7 +94,11 @@ export interface PayResult {
 }
 
 export interface Payment {
-  pay(provider: PayProvider, orderInfo: string): Promise<PayResult>
+  /**
+   * Hands the backend's order information to the provider. `amount` (in yuan) is what the renter is about to
+   * pay, for a sheet that shows it; the provider itself charges what the order information says.
+   */
+  pay(provider: PayProvider, orderInfo: string, amount: number): Promise<PayResult>
 }
 
 export interface Network {

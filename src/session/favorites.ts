@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import type { Id } from '@/endpoints'
-import { formatYuan } from '@/utils/money'
+import { formatMoney, formatYuan } from '@/utils/money'
 import { recordOf, textOf, textsOf } from '@/utils/wire'
 import { deviceStore } from './deviceStore'
 import { session } from './session'
@@ -46,7 +46,7 @@ export function favoriteOf(kind: FavoriteKind, id: Id, data: unknown): Omit<Favo
 export function favoritePrice(favorite: Pick<Favorite, 'kind' | 'price'>): string {
   const yuan = formatYuan(favorite.price)
   if (!yuan) return ''
-  if (favorite.kind === 'apartment') return `￥${yuan}/月起`
+  if (favorite.kind === 'apartment') return `${formatMoney(yuan)}/月起`
   if (favorite.kind === 'office') return `${yuan}元/月`
   return `${yuan}起/小时`
 }

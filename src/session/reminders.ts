@@ -1,11 +1,20 @@
 import type { Id } from '@/endpoints'
 import { platform, type Reminder } from '@/platform'
-import { formatShanghai, shanghaiMoment } from '@/utils/dateFormat'
+import { formatDate } from '@/utils/dateFormat'
+import { shanghaiMoment } from '@/utils/shanghaiClock'
 import { pageUrl } from '@/utils/pageUrl'
 import { deviceStore } from './deviceStore'
 import { session } from './session'
 
 export type BookingKind = 'viewing' | 'visit' | 'venue'
+
+/** A stretch of adjacent slots on one court of a venue order: one event in the renter's calendar. */
+export interface BookingPart {
+  court: string
+  /** Start and end, ms since the epoch. */
+  start: number
+  end: number
+}
 
 /** A booking the renter is reminded of, with what its reminder and its calendar event say. */
 export interface BookingRecord {
@@ -21,6 +30,8 @@ export interface BookingRecord {
   end: number
   /** The page address of the booking's screen. */
   page: string
+  /** A venue order's stretches on each court, in the order they start; none for the other bookings. */
+  parts?: readonly BookingPart[]
 }
 
 const minute = 60 * 1000
@@ -75,19 +86,36 @@ export function officeVisit(room: string, address: string, day: string, time: st
 export const venueOrderKey = (orderId: Id) => `venue|${orderId}`
 
 /**
- * A paid venue order: from the start of its earliest slot to the end of its latest ("09:00-10:00" each).
- * Undefined while no slot can be read.
+ * The stretches of booked slots: on each court, slots that follow one another make one stretch, so 18:00 and
+ * 19:00 on 1号场 are one and 20:00 on 2号场 another; an hour between two slots of a court parts them.
+ */
+function partsOf(spans: readonly BookingPart[]): BookingPart[] {
+  const parts: BookingPart[] = []
+  const byStart = [...spans].sort((a, b) => a.start - b.start || a.court.localeCompare(b.court))
+  for (const span of byStart) {
+    const joined = parts.find((part) => part.court === span.court && part.end >= span.start)
+    if (joined) joined.end = Math.max(joined.end, span.end)
+    else parts.push({ ...span })
+  }
+  return parts
+}
+
+/**
+ * A paid venue order: from the start of its earliest slot to the end of its latest ("09:00-10:00" each), with
+ * its stretches on each court. Undefined while no slot can be read.
  */
 export function venueBooking(
   orderId: Id,
-  order: { placeName: string; lines: readonly { date: string; time: string }[] },
+  order: { placeName: string; lines: readonly { date: string; time: string; court?: string }[] },
   address = '',
 ) {
   const spans = order.lines.flatMap((line) => {
     const [from = '', to = ''] = line.time.split('-')
     const start = shanghaiMoment(line.date, from)
     const end = shanghaiMoment(line.date, to)
-    return start === undefined || end === undefined ? [] : [{ start, end: end > start ? end : start + hour }]
+    return start === undefined || end === undefined
+      ? []
+      : [{ court: line.court ?? '', start, end: end > start ? end : start + hour }]
   })
   if (spans.length === 0) return undefined
   return {
@@ -98,6 +126,7 @@ export function venueBooking(
     start: Math.min(...spans.map((span) => span.start)),
     end: Math.max(...spans.map((span) => span.end)),
     page: `/${pageUrl('pages/user/orderList/detail/notUsed', { id: orderId })}`,
+    parts: partsOf(spans),
   } satisfies BookingRecord
 }
 
@@ -121,7 +150,7 @@ export const reminderIds = (key: string) => [numberOf(`${key}#hour`), numberOf(`
 export function remindersOf(booking: BookingRecord, now: number): Reminder[] {
   const [hourId, eveningId] = reminderIds(booking.key)
   const title = bookingTitle(booking)
-  const at = formatShanghai(booking.start, 'HH:mm')
+  const at = formatDate(booking.start, 'HH:mm')
   const reminders: Reminder[] = [
     {
       id: hourId!,
@@ -133,7 +162,7 @@ export function remindersOf(booking: BookingRecord, now: number): Reminder[] {
     },
   ]
   if (booking.kind === 'venue') {
-    const dayBefore = formatShanghai(booking.start - 24 * hour, 'YYYY-MM-DD')
+    const dayBefore = formatDate(booking.start - 24 * hour, 'YYYY-MM-DD')
     const evening = shanghaiMoment(dayBefore, '20:00')
     if (evening !== undefined && evening < booking.start - hour)
       reminders.unshift({

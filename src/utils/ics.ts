@@ -1,4 +1,4 @@
-import { formatShanghai } from './dateFormat'
+import { formatDate } from './dateFormat'
 
 /** One booking as a calendar event. Times are moments (ms since the epoch), written as Shanghai's wall clock. */
 export interface CalendarEvent {
@@ -66,11 +66,11 @@ export function foldLine(line: string): string {
   return pieces.join('\r\n ')
 }
 
-const localStamp = (moment: number) => formatShanghai(moment, 'YYYYMMDDTHHmmss')
+const localStamp = (moment: number) => formatDate(moment, 'YYYYMMDDTHHmmss')
 const utcStamp = (moment: number) => `${new Date(moment).toISOString().replace(/[-:]/g, '').slice(0, 15)}Z`
 
-/** The iCalendar text of one event with its reminders, lines ended by CRLF. */
-export function buildIcs(event: CalendarEvent, now: number = Date.now()): string {
+/** The content lines of one event with its reminders. */
+function eventLines(event: CalendarEvent, now: number): string[] {
   const alarms = (event.alarms ?? []).flatMap((minutes) => [
     'BEGIN:VALARM',
     'ACTION:DISPLAY',
@@ -78,13 +78,7 @@ export function buildIcs(event: CalendarEvent, now: number = Date.now()): string
     `TRIGGER:-PT${Math.max(0, Math.round(minutes))}M`,
     'END:VALARM',
   ])
-  const lines = [
-    'BEGIN:VCALENDAR',
-    'VERSION:2.0',
-    'PRODID:-//Pelorin//Bookings//ZH',
-    'CALSCALE:GREGORIAN',
-    'METHOD:PUBLISH',
-    ...shanghaiZone,
+  return [
     'BEGIN:VEVENT',
     `UID:${escapeText(event.uid)}`,
     `DTSTAMP:${utcStamp(now)}`,
@@ -95,6 +89,22 @@ export function buildIcs(event: CalendarEvent, now: number = Date.now()): string
     ...(event.description ? [`DESCRIPTION:${escapeText(event.description)}`] : []),
     ...alarms,
     'END:VEVENT',
+  ]
+}
+
+/**
+ * The iCalendar text of one event, or of several in one file (a venue order on two courts is two events), with
+ * their reminders; lines ended by CRLF.
+ */
+export function buildIcs(events: CalendarEvent | readonly CalendarEvent[], now: number = Date.now()): string {
+  const lines = [
+    'BEGIN:VCALENDAR',
+    'VERSION:2.0',
+    'PRODID:-//Pelorin//Bookings//ZH',
+    'CALSCALE:GREGORIAN',
+    'METHOD:PUBLISH',
+    ...shanghaiZone,
+    ...([] as CalendarEvent[]).concat(events).flatMap((event) => eventLines(event, now)),
     'END:VCALENDAR',
   ]
   return `${lines.map(foldLine).join('\r\n')}\r\n`

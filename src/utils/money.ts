@@ -40,3 +40,13 @@ export function formatYuan(value: unknown): string {
   const decimals = String(cents).padStart(2, '0').replace(/0$/, '')
   return `${sign}${whole}.${decimals}`
 }
+
+/** The one sign the app writes before an amount: the full-width ￥, beside the Chinese text it stands in. */
+export const yuanSign = '￥'
+
+/** An amount with its sign, as every screen writes one: "￥161", "-￥160"; '' for a value that holds no amount. */
+export function formatMoney(value: unknown): string {
+  const yuan = formatYuan(value)
+  if (yuan === '') return ''
+  return yuan.startsWith('-') ? `-${yuanSign}${yuan.slice(1)}` : `${yuanSign}${yuan}`
+}

@@ -9,6 +9,7 @@ import { useCountedList } from '@/composables/useCountedList'
 import { useFooterList } from '@/composables/useFooterList'
 import { useGuardedList } from '@/composables/useGuardedList'
 import { installPlatform } from '@/platform'
+import { call } from '@/utils/call'
 import type { Envelope } from '@/utils/envelope'
 import { fakePlatform } from '../support/fakePlatform'
 
@@ -112,14 +113,22 @@ interface Row {
   id: number
 }
 
-/** Answers with `rows` rows, or fails while `failing` is set; an answer can be held until the test lets it go. */
+/**
+ * Answers with `rows` rows, or is rejected with `failing` while it is set; an answer can be held until the test
+ * lets it go.
+ */
 function backend(rows: number) {
-  const state = { failing: false, hold: false, asked: [] as number[], release: () => {} }
+  const state = {
+    failing: false as false | object,
+    hold: false,
+    asked: [] as number[],
+    release: () => {},
+  }
   const fetch = (page: { current?: number; page?: number }): Promise<Envelope> => {
     state.asked.push(page.current ?? page.page ?? 0)
     const answer = () =>
       state.failing
-        ? Promise.reject({ status: 500 })
+        ? Promise.reject(state.failing)
         : Promise.resolve({
             code: 200,
             data: {
@@ -194,7 +203,7 @@ describe('a list screen says what it has', () => {
     '%s list: a failed first page says so, and 重新加载 asks page 1 again and shows its rows',
     async (way) => {
       const server = backend(2)
-      server.state.failing = true
+      server.state.failing = { errMsg: 'request:fail timeout' }
       const page = await openList(way, server)
       expect(page.get('[role="alert"]').text()).toContain('加载失败，请检查网络后重试')
       server.state.failing = false
@@ -204,6 +213,87 @@ describe('a list screen says what it has', () => {
       expect(page.findAll('p').map((row) => row.text())).toEqual(['第1条', '第2条'])
     },
   )
+})
+
+const failureTexts = {
+  network: ['加载失败，请检查网络后重试', '重新加载'],
+  server: ['服务暂时不可用，请稍后重试', '重新加载'],
+  gone: ['该内容不存在或已删除', '返回'],
+}
+
+/** What a call can be rejected with, and what the renter is then told. */
+const rejections = [
+  ['no answer', { errMsg: 'request:fail offline' }, 'network'],
+  ['a time-out', { errMsg: 'request:fail timeout' }, 'network'],
+  ['an error answer', { status: 500, message: '服务器错误' }, 'server'],
+  ['a gateway page', {}, 'server'],
+  ['a refusal', { status: 403, message: '拒绝访问' }, 'server'],
+  ['a 404', { status: 404, message: '很抱歉，资源未找到!' }, 'gone'],
+  ['a refusal that the record does not exist', { code: 500, status: 500, msg: '订单不存在' }, 'gone'],
+] as const
+
+describe('a failed list says why', () => {
+  it.each(
+    (['footer', 'counted', 'guarded'] as const).flatMap((way) =>
+      rejections.map(([name, rejection, reason]) => ({ way, name, rejection, reason })),
+    ),
+  )('$way list rejected with $name: $reason', async ({ way, rejection, reason }) => {
+    const server = backend(2)
+    server.state.failing = rejection
+    const page = await openList(way, server)
+    const [text, action] = failureTexts[reason]
+    expect(page.get('[role="alert"]').text()).toContain(text)
+    expect(page.findAll('button').map((button) => button.text())).toEqual([action])
+  })
+
+  it.each(['footer', 'counted', 'guarded'] as const)(
+    '%s list: a retry that fails another way says the new reason',
+    async (way) => {
+      const server = backend(2)
+      server.state.failing = { errMsg: 'request:fail offline' }
+      const page = await openList(way, server)
+      expect(page.get('[role="alert"]').text()).toContain('加载失败，请检查网络后重试')
+      server.state.failing = { status: 502 }
+      await page.get('button').trigger('click')
+      await flushPromises()
+      expect(page.get('[role="alert"]').text()).toContain('服务暂时不可用，请稍后重试')
+    },
+  )
+
+  it('guarded list answered with a refusal in its code says why', async () => {
+    const context = new PageContext({ path: 'pages/test/list', title: '' }, {})
+    const Page = defineComponent({
+      setup() {
+        const { status, retry } = useGuardedList<Row>({
+          fetch: () => Promise.resolve({ status: 200, code: 500, msg: '预定不存在' }),
+          field: 'data',
+        })
+        return () => h(PageState, { status: status.value, onRetry: retry })
+      },
+    })
+    const page = mount(Page, { global: { provide: { [pageContextKey as symbol]: context } } })
+    context.fireLoad()
+    await flushPromises()
+    expect(page.get('[role="alert"]').text()).toContain('该内容不存在或已删除')
+  })
+
+  it('on a tab page, a list that is gone offers no way back: the tab bar leads away', async () => {
+    const context = new PageContext({ path: 'pages/test/tab', title: '', tab: true }, {})
+    const Page = defineComponent({
+      setup() {
+        const { status } = useFooterList<Row>({
+          fetch: () => Promise.reject({ status: 404 }),
+          field: 'data',
+        })
+        return () => h(PageState, { status: status.value })
+      },
+    })
+    const page = mount(Page, { global: { provide: { [pageContextKey as symbol]: context } } })
+    context.fireLoad()
+    await flushPromises()
+    expect(page.get('[role="alert"]').text()).toContain('该内容不存在或已删除')
+    expect(page.find('button').exists()).toBe(false)
+  })
 })
 
 describe('a details screen says what it has', () => {
@@ -221,9 +311,39 @@ describe('a details screen says what it has', () => {
     return wrapper
   }
 
+  it.each(rejections)('says why when its call is rejected with %s', async (_name, rejection, reason) => {
+    const page = await openDetails(async () => {
+      const answer = await call(Promise.reject(rejection))
+      return answer ? '静安人才公寓' : undefined
+    })
+    const [text, action] = failureTexts[reason]
+    expect(page.get('[role="alert"]').text()).toContain(text)
+    expect(page.findAll('button').map((button) => button.text())).toEqual([action])
+  })
+
+  it.each([
+    ['a refusal in its code', { status: 200, code: 500, msg: '预定不存在' }, 'gone'],
+    ['a refusal in its code for another reason', { status: 200, code: 500, msg: '系统繁忙' }, 'server'],
+    ['no record', { code: 200, data: null }, 'server'],
+  ] as const)('says why when its call is answered with %s', async (_name, envelope, reason) => {
+    const page = await openDetails(async () => {
+      const answer = await call(Promise.resolve<Envelope>(envelope))
+      return answer && answer.code === 200 && answer.data ? '静安人才公寓' : undefined
+    })
+    expect(page.get('[role="alert"]').text()).toContain(failureTexts[reason][0])
+  })
+
+  it('says the service failed when the fetch itself throws', async () => {
+    const page = await openDetails(() => Promise.reject(new TypeError('boom')))
+    expect(page.get('[role="alert"]').text()).toContain('服务暂时不可用，请稍后重试')
+  })
+
   it('shows the failure instead of empty labels, and the record once 重新加载 brings it', async () => {
-    const answers: (string | undefined)[] = [undefined, '静安人才公寓']
-    const page = await openDetails(() => Promise.resolve(answers.shift()))
+    const answers: (() => Promise<Envelope<string>>)[] = [
+      () => Promise.reject({ errMsg: 'request:fail offline' }),
+      () => Promise.resolve({ code: 200, data: '静安人才公寓' }),
+    ]
+    const page = await openDetails(async () => (await call(answers.shift()!()))?.data)
     expect(page.find('h1').exists()).toBe(false)
     expect(page.get('[role="alert"]').text()).toContain('重新加载')
     await page.get('button').trigger('click')

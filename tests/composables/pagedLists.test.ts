@@ -575,7 +575,7 @@ describe('rows drawn from the records', () => {
 
 describe('retry after a failed first page', () => {
   it.each<Way>(['footer', 'counted', 'guarded'])(
-    '%s list: reads failed, and retry asks page 1 again and shows its rows',
+    '%s list: reads failed, and retry reads loading, asks page 1 again and shows its rows',
     async (way) => {
       const backend = new Backend(12)
       backend.next = 'fail'
@@ -598,7 +598,7 @@ describe('retry after a failed first page', () => {
       expect(status.value).toBe('failed')
       backend.next = undefined
       retry()
-      expect(status.value).toBe(way === 'footer' ? 'loading' : 'failed')
+      expect(status.value).toBe('loading')
       await flushPromises()
       expect([status.value, backend.pages(), page.ids()]).toEqual(['ready', [1, 1], range(1, 10)])
     },

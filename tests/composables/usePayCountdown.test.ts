@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { PageContext, pageContextKey } from '@/app/pageContext'
 import { usePayCountdown } from '@/composables/usePayCountdown'
+import { shanghaiAt } from '../support/zone'
 
 function mountCountdown() {
   const context = new PageContext({ path: 'pages/test/pay', title: '' }, {})
@@ -19,7 +20,7 @@ function mountCountdown() {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  vi.setSystemTime(new Date(2026, 4, 6, 10, 5, 30))
+  vi.setSystemTime(shanghaiAt('2026-05-06 10:05:30'))
 })
 
 describe('payment countdown', () => {
@@ -33,7 +34,7 @@ describe('payment countdown', () => {
   })
 
   it('shows 0 and 0 from 10:25:00 on and stops at the first tick after it', async () => {
-    vi.setSystemTime(new Date(2026, 4, 6, 10, 24, 58))
+    vi.setSystemTime(shanghaiAt('2026-05-06 10:24:58'))
     const { wrapper, countdown } = mountCountdown()
     countdown.start('2026-05-06 10:00:00')
     await vi.advanceTimersByTimeAsync(2000)

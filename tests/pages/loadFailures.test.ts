@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest'
+import { navigator } from '@/app/navigator'
+import { laterPages } from '@/app/pageList'
 import { mountApp } from '../support/app'
 
-/** How a load can go wrong on the way: nothing comes back, a gateway's page, an error answer, or no record. */
+/**
+ * How a load can go wrong on the way: nothing comes back, a gateway's page, an error answer, no record, or the
+ * backend saying the record is not there (as the demo backend refuses an unknown id, or a 404).
+ */
 const failures = {
   'no answer': () => Promise.reject(new TypeError('Failed to fetch')),
   'an HTML 502': () =>
@@ -11,8 +16,26 @@ const failures = {
     }),
   'status 500': () => ({ status: 500, message: '服务器忙' }),
   'data null': () => ({ code: 200, msg: '', data: null }),
+  'a refusal that the record does not exist': () => ({
+    code: 500,
+    msg: '预定不存在',
+    status: 500,
+    message: '预定不存在',
+  }),
+  'status 404': () => Response.json({ status: 404, message: '账单不存在' }, { status: 404 }),
 }
 type Failure = keyof typeof failures
+
+/** What the renter is told for each, and whether 重新加载 is offered (else the way back, "返回"). */
+const told: Record<Failure, { text?: string; retry: boolean }> = {
+  'no answer': { retry: true },
+  'an HTML 502': { text: '服务暂时不可用，请稍后重试', retry: true },
+  'status 500': { text: '服务暂时不可用，请稍后重试', retry: true },
+  'data null': { text: '服务暂时不可用，请稍后重试', retry: true },
+  'a refusal that the record does not exist': { text: '该内容不存在或已删除', retry: false },
+  'status 404': { text: '该内容不存在或已删除', retry: false },
+}
+const networkText = '加载失败，请检查网络后重试'
 
 const ok = (data: unknown) => ({ code: 200, msg: '', data })
 const page = (field: string, row: object) => ok({ [field]: [row], total: 1 })
@@ -173,31 +196,62 @@ const lists: Record<string, Screen> = {
 const cases = (screens: Record<string, Screen>, ways: Failure[]) =>
   Object.entries(screens).flatMap(([name, screen]) => ways.map((way) => ({ name, way, ...screen })))
 
-describe.each([
-  ...cases(records, ['no answer', 'an HTML 502', 'status 500', 'data null']),
-  ...cases(lists, ['no answer', 'an HTML 502', 'status 500']),
-])('$name, when its load gets $way', ({ url, path, way, partial, answer, shows, failedText, taps = [] }) => {
-  it('says it failed, with no half-filled layout, and shows the record after 重新加载', async () => {
-    let calls = 0
-    const app = await mountApp(url, {
-      session: true,
-      overrides: { [path]: () => (calls++ === 0 ? failures[way]() : answer) },
-    })
-    for (const text of taps) await app.tap(text)
-    expect(calls).toBe(1)
-    expect(app.text()).toContain(failedText ?? '加载失败，请检查网络后重试')
-    expect(app.text()).not.toMatch(/undefined|NaN|null/)
-    // No label or currency sign left without its value: the screen holds nothing of the record yet.
-    if (!partial) expect(app.text()).not.toMatch(/[：￥]/)
-    expect(app.text()).not.toContain(shows)
+const failedWays = (...ways: Failure[]) => ways
+const recordFailures = failedWays(
+  'no answer',
+  'an HTML 502',
+  'status 500',
+  'data null',
+  'a refusal that the record does not exist',
+  'status 404',
+)
+const listFailures = failedWays('no answer', 'an HTML 502', 'status 500')
 
-    await app.tap('重新加载')
-    expect(calls).toBe(2)
-    expect(app.path()).toBe(url.slice(1).split('?')[0])
-    expect(app.text()).toContain(shows)
-    expect(app.text()).not.toContain('重新加载')
-  })
-})
+describe.each([...cases(records, recordFailures), ...cases(lists, listFailures)])(
+  '$name, when its load gets $way',
+  ({ url, path, way, partial, answer, shows, failedText, taps = [] }) => {
+    const { text = failedText ?? networkText, retry } = told[way]
+    const shownPath = url.slice(1).split('?')[0]
+
+    it(`says "${text}", with no half-filled layout and ${retry ? '重新加载' : '返回'}`, async () => {
+      let calls = 0
+      // A tab opened as the app opens it, any other screen from the my page, as a renter gets there.
+      const tab = laterPages.some((page) => page.path === shownPath && 'tab' in page && page.tab)
+      const app = await mountApp(tab ? url : '/pages/user/index', {
+        session: true,
+        overrides: { [path]: () => (calls++ === 0 ? failures[way]() : answer) },
+      })
+      if (!tab) {
+        void navigator.push(url)
+        await app.settle()
+      }
+      for (const tapped of taps) await app.tap(tapped)
+      expect(calls).toBe(1)
+      const alert = app.page().querySelector('[role="alert"]')
+      expect(alert?.textContent).toContain(text)
+      for (const other of [networkText, ...Object.values(told).map((t) => t.text)])
+        if (other && other !== text) expect(alert?.textContent).not.toContain(other)
+      expect(app.text()).not.toMatch(/undefined|NaN|null/)
+      // No label or currency sign left without its value: the screen holds nothing of the record yet.
+      if (!partial) expect(app.text()).not.toMatch(/[：￥]/)
+      expect(app.text()).not.toContain(shows)
+
+      if (retry) {
+        expect(alert?.textContent).not.toContain('返回')
+        await app.tap('重新加载')
+        expect(calls).toBe(2)
+        expect(app.path()).toBe(shownPath)
+        expect(app.text()).toContain(shows)
+        expect(app.text()).not.toContain('重新加载')
+      } else {
+        expect(app.text()).not.toContain('重新加载')
+        await app.tap('返回')
+        expect(app.path()).toBe('pages/user/index')
+        expect(calls).toBe(1)
+      }
+    })
+  },
+)
 
 /** Labels drawn without their value: a line ending in "：" or "￥", or a details row with an empty value. */
 function bareLabels(root: HTMLElement): string[] {

@@ -2,7 +2,7 @@ import ICAL from 'ical.js'
 import { describe, expect, it, vi } from 'vitest'
 import { navigator } from '@/app/navigator'
 import { holdStartAddress } from '@/app/startAddress'
-import { shanghaiMoment } from '@/utils/dateFormat'
+import { shanghaiMoment } from '@/utils/shanghaiClock'
 import { pageUrl } from '@/utils/pageUrl'
 import { mountApp, type AppHarness } from '../support/app'
 import { fakePlatform, type FakePlatform } from '../support/fakePlatform'
@@ -32,9 +32,9 @@ async function bookViewing(device: FakePlatform = fakePlatform()) {
   return app
 }
 
-/** A venue order of tomorrow 18:00, paid with the Tavrel payment. */
-async function paidVenueOrder(app: AppHarness) {
-  const id = await placeOrder(app, ['1101#2026-05-10#18:00'])
+/** A venue order of tomorrow, 1号场 at 18:00 unless told otherwise, paid with the Tavrel payment. */
+async function paidVenueOrder(app: AppHarness, slots = ['1101#2026-05-10#18:00']) {
+  const id = await placeOrder(app, slots)
   const token = app.device.storage.get<string>('token')
   const detail = await fetch(`/appapi/placeorder/orderDetl?orderId=${id}&phone=13800138000`, {
     method: 'POST',
@@ -257,7 +257,7 @@ describe('加入日历', () => {
     await app.settle()
     await app.tap('加入日历')
     const { event, vevent } = parsed(app.device)
-    expect(event.summary).toBe('场馆预订：张江体育中心羽毛球馆')
+    expect(event.summary).toBe('场馆预订：张江体育中心羽毛球馆 1号场')
     expect(event.location).toMatch(/^张江体育中心羽毛球馆 上海市/)
     expect(event.startDate.toString()).toBe('2026-05-10T18:00:00')
     expect(event.endDate.toString()).toBe('2026-05-10T19:00:00')
@@ -266,5 +266,56 @@ describe('加入日历', () => {
         .getAllSubcomponents('valarm')
         .map((alarm) => (alarm.getFirstPropertyValue('trigger') as ICAL.Duration).toSeconds()),
     ).toEqual([-22 * 3600, -hour / 1000])
+  })
+
+  it.each([
+    [
+      'two courts two hours apart',
+      ['1101#2026-05-10#18:00', '1102#2026-05-10#20:00'],
+      [
+        ['场馆预订：张江体育中心羽毛球馆 1号场', '18:00', '19:00', [-22, -1]],
+        ['场馆预订：张江体育中心羽毛球馆 2号场', '20:00', '21:00', [-1]],
+      ],
+    ],
+    [
+      'two following hours on one court and the next on another',
+      ['1101#2026-05-10#18:00', '1101#2026-05-10#19:00', '1102#2026-05-10#20:00'],
+      [
+        ['场馆预订：张江体育中心羽毛球馆 1号场', '18:00', '20:00', [-22, -1]],
+        ['场馆预订：张江体育中心羽毛球馆 2号场', '20:00', '21:00', [-1]],
+      ],
+    ],
+    [
+      'one court with an hour free between',
+      ['1101#2026-05-10#20:00', '1101#2026-05-10#18:00'],
+      [
+        ['场馆预订：张江体育中心羽毛球馆 1号场', '18:00', '19:00', [-22, -1]],
+        ['场馆预订：张江体育中心羽毛球馆 1号场', '20:00', '21:00', [-1]],
+      ],
+    ],
+  ])('holds what an order of %s booked, an event per stretch on a court', async (_case, slots, events) => {
+    shanghaiMorning()
+    const app = await mountApp('/pages/index/index', { session: true })
+    const id = await paidVenueOrder(app, slots)
+    await navigator.push(pageUrl('/pages/user/orderList/detail/notUsed', { id }))
+    await app.settle()
+    await app.tap('加入日历')
+    const [file] = app.device.calendarFiles
+    const calendar = new ICAL.Component(ICAL.parse(file!.text))
+    ICAL.TimezoneService.register(calendar.getFirstSubcomponent('vtimezone')!)
+    const found = calendar.getAllSubcomponents('vevent').map((vevent) => {
+      const event = new ICAL.Event(vevent)
+      return [
+        event.summary,
+        event.startDate.toString().slice(11, 16),
+        event.endDate.toString().slice(11, 16),
+        vevent
+          .getAllSubcomponents('valarm')
+          .map((alarm) => (alarm.getFirstPropertyValue('trigger') as ICAL.Duration).toSeconds() / 3600),
+      ]
+    })
+    expect(found).toEqual(events)
+    const uids = calendar.getAllSubcomponents('vevent').map((vevent) => vevent.getFirstPropertyValue('uid'))
+    expect(new Set(uids).size).toBe(events.length)
   })
 })

@@ -230,7 +230,10 @@ describe('start-up', () => {
   it('installs the phone services inside the shell', async () => {
     shell.Capacitor = { isNativePlatform: () => true }
     await installDevices(testNavigator())
-    expect(await platform.payment.pay('wxpay', 'order')).toEqual({ ok: false, message: unsupportedPayment })
+    expect(await platform.payment.pay('wxpay', 'order', 80.5)).toEqual({
+      ok: false,
+      message: unsupportedPayment,
+    })
   })
 
   it('installs the browser services in a browser, without the shell', async () => {
@@ -378,7 +381,10 @@ describe('pictures', () => {
 
 describe('payment', () => {
   it('says the pay method is not supported while no payment plugin is installed', async () => {
-    expect(await nativePayment().pay('alipay', 'info')).toEqual({ ok: false, message: unsupportedPayment })
+    expect(await nativePayment().pay('alipay', 'info', 80.5)).toEqual({
+      ok: false,
+      message: unsupportedPayment,
+    })
   })
 
   it('hands the order to the plugin and reports its answer', async () => {
@@ -388,7 +394,7 @@ describe('payment', () => {
       asked.push(options)
       return { ok: true }
     }
-    expect(await nativePayment().pay('wxpay', 'prepay=1')).toEqual({ ok: true, message: '支付成功' })
+    expect(await nativePayment().pay('wxpay', 'prepay=1', 80.5)).toEqual({ ok: true, message: '支付成功' })
     expect(asked).toEqual([{ provider: 'wxpay', orderInfo: 'prepay=1' }])
   })
 
@@ -398,7 +404,7 @@ describe('payment', () => {
   ])('counts a plugin that %s as a failure', async (_case, answer) => {
     device.plugins.add(paymentPluginName)
     device.payment = answer
-    expect((await nativePayment().pay('wxpay', 'x')).ok).toBe(false)
+    expect((await nativePayment().pay('wxpay', 'x', 80.5)).ok).toBe(false)
   })
 })
 

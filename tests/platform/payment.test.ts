@@ -13,10 +13,15 @@ describe('browser payment simulator', () => {
       feedback.confirmAnswer = answer
       const fetch = vi.fn(async (_url: string, _init: RequestInit) => Response.json({ code: 200 }))
       vi.stubGlobal('fetch', fetch)
-      const result = await simulatedPayment(feedback, 'appapi/demo/payNotify').pay('wxpay', 'opaque&data')
+      const result = await simulatedPayment(feedback, 'appapi/demo/payNotify').pay(
+        'wxpay',
+        'opaque&data',
+        161,
+      )
       expect(result).toEqual(report)
       expect(feedback.confirms[0]).toMatchObject({
         title: '模拟微信支付',
+        content: '支付金额：￥161\n请选择支付结果',
         confirmText: '支付成功',
         cancelText: '支付失败',
       })
@@ -31,7 +36,7 @@ describe('browser payment simulator', () => {
   it('still reports the provider success when the notification is lost', async () => {
     const { feedback } = fakePlatform()
     vi.stubGlobal('fetch', async () => Promise.reject(new TypeError('offline')))
-    expect(await simulatedPayment(feedback, 'appapi/demo/payNotify').pay('alipay', 'x')).toEqual({
+    expect(await simulatedPayment(feedback, 'appapi/demo/payNotify').pay('alipay', 'x', 9.9)).toEqual({
       ok: true,
       message: '支付成功',
     })

@@ -8,6 +8,7 @@ import { wrongPasswordsAllowed } from '../../server/login'
 import { codesPerMinute } from '../../server/sms'
 import { slotsPerOrder, unpaidPerRenter } from '../../server/venueOrders'
 import { demoClient, demoCode, demoPhone, md5, type DemoClient } from './demoClient'
+import { shanghaiAt } from '../support/zone'
 
 /**
  * One renter (or one client) doing the worst it can, in bounded runs. The figures (answer time, heap, disk) are
@@ -17,7 +18,7 @@ import { demoClient, demoCode, demoPhone, md5, type DemoClient } from './demoCli
 const loginPath = 'api/cr-operator-renters/userLogin'
 const megabyte = 1024 * 1024
 /** Wednesday 6 May 2026, 09:30: the days from the 8th on have every hour still to come. */
-const morning = new Date(2026, 4, 6, 9, 30)
+const morning = shanghaiAt('2026-05-06 09:30')
 const days = ['2026-05-07', '2026-05-08', '2026-05-09', '2026-05-10', '2026-05-11']
 const hours = Array.from({ length: 14 }, (_, h) => `${String(h + 8).padStart(2, '0')}:00`)
 

@@ -4,14 +4,15 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { avatarsPerRenter } from '../../server/avatars'
-import { pauseWindowMs, wrongPasswordsAllowed } from '../../server/login'
+import { pausedMessage, pauseWindowMs, wrongPasswordsAllowed } from '../../server/login'
 import { codesPerClient, codesPerMinute, triesPerCode } from '../../server/sms'
 import { slotsPerOrder, unpaidPerRenter } from '../../server/venueOrders'
 import { demoClient, demoCode, demoPassword, demoPhone, md5, type DemoClient, refused } from './demoClient'
+import { shanghaiAt } from '../support/zone'
 
 const loginPath = 'api/cr-operator-renters/userLogin'
 /** Wednesday 6 May 2026, 09:30: two days on is a Friday with every hour still to come. */
-const morning = new Date(2026, 4, 6, 9, 30)
+const morning = shanghaiAt('2026-05-06 09:30')
 const day = '2026-05-08'
 const hours = Array.from({ length: 14 }, (_, h) => `${String(h + 8).padStart(2, '0')}:00`)
 
@@ -66,10 +67,10 @@ describe('taken venue slots', () => {
     await orderId(demo, token, [`1103#${day}#12:00`])
     expect(await tavrelPay(demo, token, paid, 12100)).toMatchObject({ data: { code: 200 } })
     expect(await gridTaken(demo)).toBe(3)
-    vi.setSystemTime(new Date(2026, 4, 6, 9, 55, 1))
+    vi.setSystemTime(shanghaiAt('2026-05-06 09:55:01'))
     expect(await gridTaken(demo)).toBe(2)
     expect(demo.state.venueOrders.heldSlots).toBe(2)
-    vi.setSystemTime(new Date(2026, 4, 9, 0, 0))
+    vi.setSystemTime(shanghaiAt('2026-05-09 00:00'))
     expect(demo.state.venueOrders.heldSlots).toBe(0)
   })
 })
@@ -166,17 +167,39 @@ describe('guessing codes and passwords', () => {
     expect(await (await passwordLogin(demo, demoPassword)).json()).toMatchObject({ data: { code: 200 } })
   })
 
-  it('starts counting afresh after a successful sign-in, by password or by code', async () => {
+  it(`pauses a password change at the ${wrongPasswordsAllowed}th wrong old password, on the sign-in's count`, async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
     const demo = demoClient()
-    for (const signIn of [
-      () => passwordLogin(demo, demoPassword),
-      () => smsLogin(demo, demoPhone, demoCode),
-    ]) {
-      for (let n = 1; n < wrongPasswordsAllowed; n += 1) await passwordLogin(demo, `guess${n}`)
-      await signIn()
-    }
+    const token = await demo.logIn()
+    const change = (old: string) =>
+      demo.call('POST', 'api/cr-operator-renters/updPassWord', {
+        body: { phone: demoPhone, password: old, passwordNew: 'newpass1', passwordNew1: 'newpass1' },
+        token,
+      })
+    const half = wrongPasswordsAllowed / 2
+    for (let n = 1; n <= half; n += 1) await passwordLogin(demo, `guess${n}`)
+    for (let n = half + 1; n < wrongPasswordsAllowed; n += 1)
+      expect(await (await change(`guess${n}`)).json()).toEqual({ status: 200, code: 500, msg: '旧密码错误' })
+    const paused = await change(`guess${wrongPasswordsAllowed}`)
+    expect(paused.status).toBe(429)
+    expect(await paused.json()).toEqual({ status: 429, message: pausedMessage })
+    // While paused the right password changes nothing, here or at the sign-in.
+    expect((await change(demoPassword)).status).toBe(429)
+    expect((await passwordLogin(demo, demoPassword)).status).toBe(429)
+    expect(demo.state.accounts.find(demoPhone)?.passwordMd5).toBe(md5(demoPassword))
+    vi.setSystemTime(Date.now() + pauseWindowMs)
+    expect(await (await change(demoPassword)).json()).toMatchObject({ code: 200, msg: '修改成功' })
+  })
+
+  it('starts counting afresh after the right password only; a code sign-in leaves count and pause alone', async () => {
+    const demo = demoClient()
     for (let n = 1; n < wrongPasswordsAllowed; n += 1) await passwordLogin(demo, `guess${n}`)
     expect(await (await passwordLogin(demo, demoPassword)).json()).toMatchObject({ data: { code: 200 } })
+    for (let n = 1; n < wrongPasswordsAllowed; n += 1) await passwordLogin(demo, `guess${n}`)
+    expect((await smsLogin(demo, demoPhone, demoCode)).data).toMatchObject({ code: 200 })
+    expect((await passwordLogin(demo, 'guess10')).status).toBe(429)
+    expect((await smsLogin(demo, demoPhone, demoCode)).data).toMatchObject({ code: 200 })
+    expect((await passwordLogin(demo, demoPassword)).status).toBe(429)
   })
 })
 
@@ -253,17 +276,14 @@ describe('uploaded pictures', () => {
     bytes.set([0x89, 0x50, 0x4e, 0x47])
     return bytes
   }
-  async function upload(demo: DemoClient, token: string): Promise<string> {
+  async function upload(demo: DemoClient, token: string, phone = demoPhone): Promise<string> {
     const form = new FormData()
     form.append('file', new File([png(64 * 1024)], 'a.png', { type: 'image/png' }))
-    const answer = await demo.app.request(
-      `/appapi/api/cr-operator-renters/addOrUpdUserHead?phone=${demoPhone}`,
-      {
-        method: 'POST',
-        body: form,
-        headers: { Authorization: `Bearer ${token}` },
-      },
-    )
+    const answer = await demo.app.request(`/appapi/api/cr-operator-renters/addOrUpdUserHead?phone=${phone}`, {
+      method: 'POST',
+      body: form,
+      headers: { Authorization: `Bearer ${token}` },
+    })
     return ((await answer.json()) as { data: string }).data
   }
   const save = (demo: DemoClient, token: string, avatar: string) =>
@@ -295,18 +315,46 @@ describe('uploaded pictures', () => {
     expect(await (await demo.app.request(new URL(first).pathname)).status).toBe(404)
   })
 
-  it("refuses a profile showing another renter's picture", async () => {
+  it("takes no picture, the one shown or the renter's own upload, and refuses any other address with 400", async () => {
     const demo = demoClient({ dataDir: mkdtempSync(join(tmpdir(), 'pelorin-avatars-')) })
     const theirs = await upload(demo, await demo.logIn())
     const answer = await demo.json('POST', loginPath, {
       body: { phone: '13900139000', password: '', code: demoCode, type: 1 },
     })
     const token = (answer.data as { token: string }).token
-    const refused = await demo.json('POST', 'api/cr-operator-renters/addCrOperatorRenters', {
-      body: { phone: '13900139000', avatar: theirs },
-      token,
-    })
-    expect(refused).toMatchObject({ code: 500, msg: '头像图片已失效，请重新上传' })
+    const mine = await upload(demo, token, '13900139000')
+    const saveMine = (avatar: string) =>
+      demo.json('POST', 'api/cr-operator-renters/addCrOperatorRenters', {
+        body: { phone: '13900139000', avatar },
+        token,
+      })
+    const shown = async () =>
+      (
+        (
+          await demo.json('GET', 'api/cr-operator-renters/getByRentersId', {
+            query: { phone: '13900139000' },
+            token,
+          })
+        ).data as { avatar: string }
+      ).avatar
+    const before = await shown()
+    for (const avatar of [
+      'https://evil.example/track.png',
+      'javascript:alert(1)',
+      theirs,
+      mine.replace('http://localhost', 'https://evil.example'),
+      `${mine}?v=1`,
+      new URL(mine).pathname,
+    ])
+      expect([avatar, await saveMine(avatar)]).toEqual([avatar, { status: 400, message: '参数错误：avatar' }])
+    expect(await shown()).toBe(before)
+
+    expect(await saveMine(mine)).toMatchObject({ code: 200 })
+    expect(await shown()).toBe(mine)
+    // Saved again as it stands, the picture the profile shows is taken as it is.
+    expect(await saveMine(mine)).toMatchObject({ code: 200 })
+    expect(await saveMine('')).toMatchObject({ code: 200 })
+    expect(await shown()).toBe('')
   })
 })
 

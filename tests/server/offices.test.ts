@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { demoClient, type DemoClient } from './demoClient'
+import { shanghaiAt } from '../support/zone'
 
 const roomsPath = 'workroom/getAllRoom'
 const keyPath = 'workspace/getWorkByKey'
@@ -77,10 +78,10 @@ describe('demo backend office rooms', () => {
 })
 
 describe('demo backend office visits', () => {
-  // Tuesday 2026-12-22, 10:30 local time.
+  // Tuesday 2026-12-22, 10:30 in Shanghai.
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(new Date(2026, 11, 22, 10, 30))
+    vi.setSystemTime(shanghaiAt('2026-12-22 10:30'))
   })
   afterEach(() => vi.useRealTimers())
 

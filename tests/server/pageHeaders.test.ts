@@ -53,6 +53,39 @@ describe('page content policy', () => {
   })
 
   it.each([
+    ['one origin', 'https://vr.example.cn', ['https://vr.example.cn']],
+    [
+      'origins separated by spaces and commas, with paths and ports',
+      'https://vr.example.cn/tours/ ,  http://127.0.0.2:4306,https://lock.example.cn',
+      ['https://vr.example.cn', 'http://127.0.0.2:4306', 'https://lock.example.cn'],
+    ],
+    ['a wildcard subdomain', 'https://*.vr.example.cn', ['https://*.vr.example.cn']],
+    [
+      'entries that are no web address or would add a directive',
+      "javascript:alert(1) vr.example.cn https://x.cn;script-src 'unsafe-inline' https://ok.example.cn",
+      ['https://ok.example.cn'],
+    ],
+  ])('frames pages from the frame hosts setting: %s', (_, frameHosts, origins) => {
+    const policy = directives(contentSecurityPolicy({ frameHosts }))
+    expect(policy.get('frame-src')).toEqual(["'self'", ...origins])
+    // Framing a host lets it do nothing else.
+    expect(policy.get('connect-src')).toEqual(["'self'"])
+    expect(policy.get('script-src')).toEqual(["'self'"])
+  })
+
+  it.each(['', '  ,  '])(
+    'frames only its own origin and the backend with the frame hosts setting %j',
+    (frameHosts) => {
+      expect(directives(contentSecurityPolicy({ frameHosts })).get('frame-src')).toEqual(["'self'"])
+      expect(
+        directives(contentSecurityPolicy({ frameHosts, baseApi: 'https://api.example.cn/appapi/' })).get(
+          'frame-src',
+        ),
+      ).toEqual(["'self'", 'https://api.example.cn'])
+    },
+  )
+
+  it.each([
     ['a relative backend', { baseApi: 'appapi/' }],
     [
       'a tile address that would add a directive',

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { readDemandAnswer, staffReplyDelay } from '../../server/serviceDesk'
 import { demoClient, demoPhone } from './demoClient'
+import { shanghaiAt } from '../support/zone'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -50,7 +51,7 @@ describe('help centre and staff messages', () => {
 
   it('answers a message a little after it was left', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(new Date(2026, 11, 23, 9, 0))
+    vi.setSystemTime(shanghaiAt('2026-12-23 09:00'))
     const demo = demoClient()
     const token = await demo.logIn()
     const left = await demo.json('POST', 'operatormessage/addMessage', {
@@ -68,7 +69,7 @@ describe('help centre and staff messages', () => {
         ).data as { data: { id: number; content: string; ifReply: string; reply: string }[] }
       ).data[0]
     expect(await list()).toMatchObject({ content: '热水器不热', ifReply: '0', reply: '' })
-    vi.setSystemTime(new Date(2026, 11, 23, 9, 0, staffReplyDelay / 1000))
+    vi.setSystemTime(shanghaiAt('2026-12-23 09:00') + staffReplyDelay)
     const replied = await list()
     expect(replied.ifReply).toBe('1')
     const details = await demo.json('GET', 'operatormessage/getMessageDetl', {

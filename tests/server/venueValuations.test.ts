@@ -4,12 +4,13 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { demoClient, demoPhone, type DemoClient, refused } from './demoClient'
+import { shanghaiAt } from '../support/zone'
 
 const finished = 100000
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date(2026, 4, 6, 9, 30))
+  vi.setSystemTime(shanghaiAt('2026-05-06 09:30'))
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -62,7 +63,10 @@ describe('rating a venue order', () => {
     })
     expect(demo.state.venueValuations.of(finished)).toMatchObject({ rate: 4, imgs: [picture] })
     expect((await detail(demo, token, finished)).order).toMatchObject({ rated: 1 })
-    expect(await rate(demo, token, valuation(finished))).toEqual(refused('该订单已评价'))
+    const again = await demo.call('POST', 'placeorder/saveValuation', { body: valuation(finished), token })
+    expect(again.status).toBe(409)
+    expect(await again.json()).toEqual({ status: 409, message: '该订单已评价' })
+    expect(demo.state.venueValuations.of(finished)).toMatchObject({ imgs: [picture] })
   })
 
   it('refuses an order that is not finished, another renter’s, and bad stars or pictures', async () => {

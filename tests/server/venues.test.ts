@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { demoClient, demoPhone, type DemoClient, refused } from './demoClient'
+import { shanghaiAt } from '../support/zone'
 
 type Json = Record<string, unknown>
 
@@ -14,7 +15,7 @@ const saturday = '2026-05-09'
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date(2026, 4, 6, 9, 30))
+  vi.setSystemTime(shanghaiAt('2026-05-06 09:30'))
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -196,9 +197,9 @@ describe('venue orders', () => {
     const demo = demoClient()
     const token = await demo.logIn()
     const { order } = (await book(demo, token, `1#1101#${day}#18:00`)).data as { order: Json }
-    vi.setSystemTime(new Date(2026, 4, 6, 9, 54, 59))
+    vi.setSystemTime(shanghaiAt('2026-05-06 09:54:59'))
     expect((await detail(demo, token, order.id)).order.status).toBe(0)
-    vi.setSystemTime(new Date(2026, 4, 6, 9, 55, 0))
+    vi.setSystemTime(shanghaiAt('2026-05-06 09:55:00'))
     expect((await detail(demo, token, order.id)).order).toMatchObject({
       status: 2,
       cancelTime: '2026-05-06 09:55:00',
@@ -313,7 +314,7 @@ describe('paying a venue order', () => {
     const { payData } = (await pay(demo, token, 'createWxPreOrder', order.id, '80.5')).data as {
       payData: string
     }
-    vi.setSystemTime(new Date(2026, 4, 6, 10, 0))
+    vi.setSystemTime(shanghaiAt('2026-05-06 10:00'))
     await demo.json('POST', 'placeorder/cancelPlaceOrder', {
       query: { phone: demoPhone, orderId: String(order.id), reason: '其他原因' },
       token,
@@ -329,7 +330,7 @@ describe('paying a venue order', () => {
     const token = await demo.logIn()
     const { order } = (await book(demo, token, `1#1101#${day}#18:00`)).data as { order: Json }
     await pay(demo, token, 'tavrelPay', order.id, 8050)
-    vi.setSystemTime(new Date(2026, 4, 6, 19, 0))
+    vi.setSystemTime(shanghaiAt('2026-05-06 19:00'))
     expect((await detail(demo, token, order.id)).order.status).toBe(1)
   })
 })

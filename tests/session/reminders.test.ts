@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
 import { webReminders } from '@/platform/web/reminders'
-import { shanghaiMoment } from '@/utils/dateFormat'
+import { shanghaiMoment } from '@/utils/shanghaiClock'
 import {
   bookingReminders,
   officeVisit,
@@ -55,6 +55,29 @@ describe('the reminders of a booking', () => {
       [shanghaiMoment('2026-05-09', '20:00'), '明天18:00开始'],
       [shanghaiMoment('2026-05-10', '17:00'), '1小时后（18:00）开始'],
     ])
+  })
+
+  it('parts a venue order into stretches of following slots on each court', () => {
+    const line = (court: string, time: string, date = '2026-05-10') => ({ date, time, court })
+    const booking = venueBooking(5, {
+      placeName: 'A',
+      lines: [
+        line('2号场', '20:00-21:00'),
+        line('1号场', '19:00-20:00'),
+        line('1号场', '18:00-19:00'),
+        line('1号场', '21:00-22:00'),
+        line('1号场', '18:00-19:00', '2026-05-11'),
+      ],
+    })!
+    const at = (date: string, time: string) => shanghaiMoment(date, time)
+    expect(booking.parts).toEqual([
+      { court: '1号场', start: at('2026-05-10', '18:00'), end: at('2026-05-10', '20:00') },
+      { court: '2号场', start: at('2026-05-10', '20:00'), end: at('2026-05-10', '21:00') },
+      { court: '1号场', start: at('2026-05-10', '21:00'), end: at('2026-05-10', '22:00') },
+      { court: '1号场', start: at('2026-05-11', '18:00'), end: at('2026-05-11', '19:00') },
+    ])
+    // The order as a whole still runs from its first slot to its last, for its reminders.
+    expect([booking.start, booking.end]).toEqual([at('2026-05-10', '18:00'), at('2026-05-11', '19:00')])
   })
 
   it('leaves out what has passed: booked at 21:00 for the next morning, only the hour before is left', () => {

@@ -67,7 +67,7 @@ export interface FakePlatform extends Platform {
   calendarFiles: CalendarFile[]
   calls: string[]
   uploads: UploadOptions[]
-  payments: { provider: PayProvider; orderInfo: string }[]
+  payments: { provider: PayProvider; orderInfo: string; amount: number }[]
   exits: number
 }
 
@@ -138,8 +138,8 @@ export function fakePlatform(
       },
     },
     payment: {
-      pay: async (provider, orderInfo) => {
-        fake.payments.push({ provider, orderInfo })
+      pay: async (provider, orderInfo, amount) => {
+        fake.payments.push({ provider, orderInfo, amount })
         return { ok: true, message: '支付成功' }
       },
     },

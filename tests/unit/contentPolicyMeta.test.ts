@@ -9,12 +9,15 @@ describe('the policy the built index.html carries', () => {
     const settings = {
       baseApi: 'https://api.example.cn/appapi/',
       mapTiles: 'https://{s}.tiles.example.cn/{z}.png',
+      frameHosts: 'https://vr.example.cn https://lock.example.cn',
     }
     const policy = metaPolicy(settings)
     expect(policy).not.toContain('frame-ancestors')
     expect(`${policy}; frame-ancestors 'none'`).toBe(contentSecurityPolicy(settings))
     expect(policy).toContain("connect-src 'self' https://api.example.cn")
-    expect(policy).toContain("frame-src 'self' https://api.example.cn")
+    expect(policy).toContain(
+      "frame-src 'self' https://api.example.cn https://vr.example.cn https://lock.example.cn",
+    )
     expect(policy).toContain("img-src 'self' https://api.example.cn https://*.tiles.example.cn")
   })
 

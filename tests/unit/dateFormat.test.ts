@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { formatDate, parseLocalDateTime } from '@/utils/dateFormat'
+import { formatDate } from '@/utils/dateFormat'
+import { phoneZones, usePhoneZone } from '../support/zone'
 
-// 5 January 2024, 07:08:09.045, local time
-const morning = new Date(2024, 0, 5, 7, 8, 9, 45)
-// 25 November 2024, 18:30:59.123, local time
-const evening = new Date(2024, 10, 25, 18, 30, 59, 123)
+// 5 January 2024, 07:08:09.045 in Shanghai (23:08:09 the day before in UTC)
+const morning = Date.UTC(2024, 0, 4, 23, 8, 9, 45)
+// 25 November 2024, 18:30:59.123 in Shanghai
+const evening = new Date(Date.UTC(2024, 10, 25, 10, 30, 59, 123))
 
-describe('formatDate', () => {
+describe.each(phoneZones)('formatDate with the phone in %s', (zone) => {
+  usePhoneZone(zone)
+
   it.each([
     [morning, 'YYYY-MM-DD', '2024-01-05'],
     [evening, 'YYYY-MM-DD', '2024-11-25'],
@@ -25,33 +28,20 @@ describe('formatDate', () => {
     [morning, 'YYYY年MM月DD日 HH时', '2024年01月05日 07时'],
     [morning, 'MM-MM', '01-MM'],
     [morning, 'today', 'today'],
-  ])('formats %s with %s as %s', (date, pattern, text) => {
+  ])('formats %s with %s as %s, on the backend’s clock', (date, pattern, text) => {
     expect(formatDate(date, pattern)).toBe(text)
   })
 
-  it('takes a time stamp or a date text as well as a date', () => {
-    expect(formatDate(morning.getTime(), 'YYYY-MM-DD HH:mm')).toBe('2024-01-05 07:08')
+  it('reads a text as the backend writes its times, and a date as its moment', () => {
     expect(formatDate('2024-01-05T07:08:09', 'YYYY-MM-DD HH:mm:ss')).toBe('2024-01-05 07:08:09')
+    expect(formatDate('2024-01-05 07:08:09', 'YYYY-MM-DD HH:mm:ss')).toBe('2024-01-05 07:08:09')
+    expect(formatDate(new Date(morning), 'YYYY-MM-DD HH:mm')).toBe('2024-01-05 07:08')
   })
 
-  it('gives the empty text for a value that is no date', () => {
-    expect(formatDate('not a date', 'YYYY-MM-DD')).toBe('')
-  })
-})
-
-describe('parseLocalDateTime', () => {
-  it.each([
-    ['2026-05-06 10:00:00', new Date(2026, 4, 6, 10, 0, 0)],
-    ['2026-05-06T09:07', new Date(2026, 4, 6, 9, 7, 0)],
-    ['2026-5-6', new Date(2026, 4, 6)],
-  ])('reads %s as local time', (text, date) => {
-    expect(parseLocalDateTime(text)).toEqual(date)
-  })
-
-  it.each(['', '10:00:00', '2026/05/06 10:00:00', '2026-02-30 10:00:00', '2026-05-06 25:00:00', null, 17])(
-    'reads nothing from %j',
-    (text) => {
-      expect(parseLocalDateTime(text)).toBeUndefined()
+  it.each(['not a date', '2024-02-30 10:00:00', Number.NaN, new Date(Number.NaN)])(
+    'gives the empty text for %j, which is no date',
+    (value) => {
+      expect(formatDate(value, 'YYYY-MM-DD')).toBe('')
     },
   )
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatYuan, sumYuan, toFen, yuanOf } from '@/utils/money'
+import { formatMoney, formatYuan, sumYuan, toFen, yuanOf } from '@/utils/money'
 
 describe('money', () => {
   it.each([
@@ -26,5 +26,16 @@ describe('money', () => {
     expect(yuanOf('2.355')).toBe(2.36)
     expect(yuanOf(undefined)).toBeUndefined()
     expect(toFen(1.005)).toBe(101)
+  })
+
+  it.each([
+    [161, '￥161'],
+    ['80.50', '￥80.5'],
+    [0, '￥0'],
+    [-160, '-￥160'],
+    [undefined, ''],
+    ['', ''],
+  ])('writes %s with its sign as "%s"', (value, shown) => {
+    expect(formatMoney(value)).toBe(shown)
   })
 })

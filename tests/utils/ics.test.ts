@@ -1,6 +1,6 @@
 import ICAL from 'ical.js'
 import { describe, expect, it } from 'vitest'
-import { shanghaiMoment } from '@/utils/dateFormat'
+import { shanghaiMoment } from '@/utils/shanghaiClock'
 import { buildIcs, escapeText, foldLine } from '@/utils/ics'
 
 const start = shanghaiMoment('2026-01-15', '10:00')!
@@ -55,6 +55,33 @@ describe('the calendar event file', () => {
         .map((a) => (a.getFirstPropertyValue('trigger') as ICAL.Duration).toSeconds()),
     ).toEqual([-3600, -14 * 3600])
     expect(parse(buildIcs({ ...event, alarms: [] })).vevent.getAllSubcomponents('valarm')).toEqual([])
+  })
+
+  it('writes several events into one file under one time zone, each with its own id and alarms', () => {
+    const second = {
+      ...event,
+      uid: 'venue|9#2@pelorin',
+      title: '场馆预订：A 2号场',
+      start: start + 7_200_000,
+    }
+    const text = buildIcs([
+      { ...event, alarms: [60, 14 * 60] },
+      { ...second, end: second.start + 3_600_000 },
+    ])
+    const calendar = new ICAL.Component(ICAL.parse(text))
+    expect(calendar.getAllSubcomponents('vtimezone')).toHaveLength(1)
+    const events = calendar
+      .getAllSubcomponents('vevent')
+      .map((vevent) => [
+        vevent.getFirstPropertyValue('uid'),
+        vevent.getFirstPropertyValue('summary'),
+        vevent.getFirstPropertyValue('dtstart')!.toString(),
+        vevent.getAllSubcomponents('valarm').length,
+      ])
+    expect(events).toEqual([
+      [event.uid, event.title, '2026-01-15T10:00:00', 2],
+      ['venue|9#2@pelorin', '场馆预订：A 2号场', '2026-01-15T12:00:00', 1],
+    ])
   })
 
   it.each([

@@ -1,7 +1,7 @@
 import type { InfoRow } from '@/components/InfoList.vue'
 import { feeRows } from '@/components/paidRows'
-import type { VenueOrderLine } from '@/composables/useVenueOrder'
-import { formatYuan } from '@/utils/money'
+import { slotName, spansDays, type VenueOrderLine } from '@/composables/useVenueOrder'
+import { formatMoney } from '@/utils/money'
 import type { FacilityBlock } from './PlaceFacilities.vue'
 
 /** The two opening lines every venue introduction shows. */
@@ -16,10 +16,22 @@ export const commonFacilities: FacilityBlock = {
   items: ['空调', '小卖部', '茶水间', '休息室', '餐饮'],
 }
 
-/** "费用明细" with a "预订费用" line per booked slot that carries its price. */
-export const slotFeeRows = (lines: readonly VenueOrderLine[]): InfoRow[] =>
-  feeRows(
+/**
+ * "费用明细" with a "预订费用" line per booked slot that carries its price, each naming its slot ("预订费用 1号场
+ * 18:00-19:00"): an order of several courts would otherwise list the same words for different fees.
+ */
+export function slotFeeRows(lines: readonly VenueOrderLine[]): InfoRow[] {
+  const withDay = spansDays(lines)
+  return feeRows(
     lines.flatMap((line) =>
-      line.amount === undefined ? [] : [{ label: '预订费用', value: `￥${formatYuan(line.amount)}` }],
+      line.amount === undefined
+        ? []
+        : [
+            {
+              label: ['预订费用', slotName(line, withDay)].join(' ').trim(),
+              value: formatMoney(line.amount),
+            },
+          ],
     ),
   )
+}

@@ -28,9 +28,9 @@ export function webPlatform(app: AppControl): Platform {
     images: webImages(),
     upload: { send: (options) => upload().then((service) => service.send(options)) },
     payment: {
-      pay: (provider, orderInfo) =>
+      pay: (provider, orderInfo, amount) =>
         import('./payment').then((m) =>
-          m.simulatedPayment(feedback, `${baseApi}demo/payNotify`).pay(provider, orderInfo),
+          m.simulatedPayment(feedback, `${baseApi}demo/payNotify`).pay(provider, orderInfo, amount),
         ),
     },
     network: webNetwork(),

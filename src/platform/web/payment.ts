@@ -1,10 +1,11 @@
+import { formatMoney } from '@/utils/money'
 import type { Feedback, Payment } from '../types'
 
 const providerNames = { wxpay: '微信支付', alipay: '支付宝' } as const
 
 /**
- * A browser has no phone payment service, so the tester plays it: a dialog asks whether the payment went
- * through and that answer is reported as the provider would. On "支付成功" it also does what the provider's
+ * A browser has no phone payment service, so the tester plays it: a dialog shows the amount, as a provider's
+ * sheet does, and asks whether the payment went through; that answer is reported as the provider would. On "支付成功" it also does what the provider's
  * server would: it tells the backend, at `notifyUrl`, that the order information was paid. The app itself
  * never takes the report as proof; it asks the backend afterwards.
  */
@@ -23,10 +24,10 @@ export function simulatedPayment(feedback: Feedback, notifyUrl: string): Payment
   }
 
   return {
-    async pay(provider, orderInfo) {
+    async pay(provider, orderInfo, amount) {
       const ok = await feedback.confirm({
         title: `模拟${providerNames[provider]}`,
-        content: '请选择支付结果',
+        content: `支付金额：${formatMoney(amount)}\n请选择支付结果`,
         confirmText: '支付成功',
         cancelText: '支付失败',
       })

@@ -93,11 +93,11 @@ describe('loading the room selection', () => {
       }
       let failing = true
       const app = await openRooms(1, { [path]: () => (failing ? answer() : good[path]!) })
-      expect(app.text()).toContain('加载失败')
+      expect(app.text()).toContain('服务暂时不可用，请稍后重试')
       expect(app.text()).not.toContain('押金优惠')
       failing = false
       await app.tap('重新加载')
-      expect(app.text()).not.toContain('加载失败')
+      expect(app.text()).not.toContain('服务暂时不可用，请稍后重试')
       expect(boxes(app)[0]).toMatch(/^信用分：\d+押金优惠：￥\d+元房租折扣优惠：.+折$/)
       expect(chosenRoom(app)).toEqual(['301'])
     },

@@ -130,14 +130,14 @@ describe('apartment tab', () => {
   })
 
   it.each([
-    ['an HTML body', () => '<html><body>Bad Gateway</body></html>', 0, '加载失败，请检查网络后重试重新加载'],
+    ['an HTML body', () => '<html><body>Bad Gateway</body></html>', 0, '服务暂时不可用，请稍后重试重新加载'],
     ['data null', () => ({ code: 200, data: null }), 0, '暂无数据'],
     ['date that is not a list', () => ({ code: 200, data: { date: 'none', total: 3 } }), 0, '暂无数据'],
     [
       'code 500 as text',
       () => ({ code: '500', msg: 'x', data: { date: [{ id: 1 }] } }),
       0,
-      '加载失败，请检查网络后重试重新加载',
+      '服务暂时不可用，请稍后重试重新加载',
     ],
     ['rows missing fields', () => ({ code: 200, data: { date: [{ id: 1 }, {}, null] } }), 2, undefined],
   ])('draws an answer with %s without breaking', async (_name, answer, drawn, state) => {

@@ -196,7 +196,7 @@ describe('apartment details', () => {
 
   it.each([
     ['an HTML page', () => '<html><body>Bad Gateway</body></html>', ['服务器异常']],
-    ['a refusal', () => ({ code: 500, msg: '门店不存在' }), ['服务器异常']],
+    ['a refusal', () => ({ code: 500, msg: '系统繁忙' }), ['服务器异常']],
     ['data null', () => ({ code: 200, data: null }), []],
     ['data a text', () => ({ code: 200, data: '张江' }), []],
     ['data a list', () => ({ code: 200, data: [{ name: '张江', canSubscribe: true }] }), []],
@@ -204,7 +204,7 @@ describe('apartment details', () => {
     'says the store could not be had after %s, and asks again on 重新加载',
     async (_case, answer, toasts) => {
       const app = await details('1', { [infoPath]: answer })
-      expect(statusText(app.page())).toBe('加载失败，请检查网络后重试重新加载')
+      expect(statusText(app.page())).toBe('服务暂时不可用，请稍后重试重新加载')
       expect(headingTexts(app.page(), 2)).toEqual([])
       expect(actions(app)).toEqual([])
       expect(app.toasts()).toEqual(toasts)
@@ -216,6 +216,13 @@ describe('apartment details', () => {
       expect(actions(app)).toEqual(['我要预约'])
     },
   )
+
+  it('says a store the backend does not have is not there, and offers the way back', async () => {
+    const app = await details('1', { [infoPath]: () => ({ code: 500, msg: '门店不存在' }) })
+    expect(statusText(app.page())).toBe('该内容不存在或已删除返回')
+    expect(headingTexts(app.page(), 2)).toEqual([])
+    expect(actions(app)).toEqual([])
+  })
 
   it('takes a store whose code comes as text', async () => {
     const app = await details('9', {

@@ -137,7 +137,7 @@ describe('apartment list', () => {
   it('says a failed first page failed and loads it again on 重新加载', async () => {
     const app = await openList(undefined, { overrides: { [storeList]: () => '<html>Bad Gateway</html>' } })
     expect(rows(app)).toEqual([])
-    expect(statusText(app.page())).toBe('加载失败，请检查网络后重试重新加载')
+    expect(statusText(app.page())).toBe('服务暂时不可用，请稍后重试重新加载')
     app.override(storeList, () => ({ code: 200, data: { date: [{ id: 1, name: '张江' }], total: 1 } }))
     await app.tap('重新加载')
     expect(storeRequests(app).map((request) => request.query.current)).toEqual(['1', '1'])

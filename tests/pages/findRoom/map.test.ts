@@ -106,17 +106,24 @@ describe('apartment map, store list', () => {
     },
   )
 
-  it('says over the map when the stores could not be had and asks again on 重新加载', async () => {
+  it.each([
+    ['the service failed', () => ({ status: 500 }), '服务暂时不可用，请稍后重试'],
+    [
+      'no answer came',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      '门店加载失败，请检查网络后重试',
+    ],
+  ])('says over the map when %s and asks again on 重新加载', async (_case, failure, told) => {
     let failing = true
     const rows = [{ mapId: 2, name: '乙公寓', lat: 31.3, lng: 121.4 }]
     const app = await mountApp('/pages/findRoom/map/map', {
-      overrides: { [storeList]: () => (failing ? { status: 500 } : storePage(rows)()) },
+      overrides: { [storeList]: () => (failing ? failure() : storePage(rows)()) },
     })
-    expect(app.text()).toContain('门店加载失败')
+    expect(app.text()).toContain(told)
     expect(placed(app)).toEqual([])
     failing = false
     await app.tap('重新加载')
-    expect(app.text()).not.toContain('门店加载失败')
+    expect(app.text()).not.toContain(told)
     expect(placed(app)).toEqual([{ lat: 31.3, lng: 121.4, text: '乙公寓' }])
     expect(app.path()).toBe('pages/findRoom/map/map')
   })

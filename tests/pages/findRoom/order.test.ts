@@ -4,6 +4,7 @@ import { pageUrl } from '@/utils/pageUrl'
 import { fakePlatform } from '../../support/fakePlatform'
 import { mountApp, type AppHarness } from '../../support/app'
 import { button, buttons, groupTexts, headingTexts, labelled, pressedTexts } from '../../support/queries'
+import { shanghaiAt } from '../../support/zone'
 
 const orderPath = 'api/cr-store-resservation/addCrStoreResservation'
 const phoneField = '请填写您的手机号'
@@ -46,7 +47,7 @@ const moment = (app: AppHarness) => labelled(app.page(), '看房时间')?.textCo
 // A morning, so that every slot of today is still open unless a test sets another time.
 beforeEach(() => {
   vi.useFakeTimers()
-  vi.setSystemTime(new Date(2026, 4, 9, 8, 0))
+  vi.setSystemTime(shanghaiAt('2026-05-09 08:00'))
 })
 
 describe('the viewing appointment screen', () => {
@@ -86,7 +87,7 @@ describe('the viewing appointment screen', () => {
 
 describe('the time drawer', () => {
   it('offers 今天 明天 周一 … 周四 when opened on a Saturday, with the dates under them', async () => {
-    vi.setSystemTime(new Date(2021, 1, 27, 9, 0))
+    vi.setSystemTime(shanghaiAt('2021-02-27 09:00'))
     const app = await openOrder()
     await app.tap('更改看房时间')
     expect(days(app)).toEqual(['今天02-27', '明天02-28', '周一03-01', '周二03-02', '周三03-03', '周四03-04'])
@@ -114,7 +115,7 @@ describe('the time drawer', () => {
     ['the back icon', (app: AppHarness) => labelled(drawer(app)!, '返回')!.click()],
     ['确定', (app: AppHarness) => button(drawer(app)!, '确定').click()],
   ])('closes by %s and keeps the cards chosen, marked in orange', async (_case, close) => {
-    vi.setSystemTime(new Date(2021, 1, 27, 9, 0))
+    vi.setSystemTime(shanghaiAt('2021-02-27 09:00'))
     const app = await openOrder()
     await app.tap('更改看房时间')
     await app.tap('周二')
@@ -136,7 +137,7 @@ describe('the time drawer', () => {
 
 describe('slots that have passed', () => {
   it('at 14:52 closes today up to 14:30 and chooses 15:00, which is sent', async () => {
-    vi.setSystemTime(new Date(2026, 4, 9, 14, 52))
+    vi.setSystemTime(shanghaiAt('2026-05-09 14:52'))
     const app = await openOrder()
     expect(moment(app)).toBe('今天15:00')
     await app.tap('更改看房时间')
@@ -148,7 +149,7 @@ describe('slots that have passed', () => {
   })
 
   it('opens every slot of the other days, and moves a closed time to the first open one on coming back to today', async () => {
-    vi.setSystemTime(new Date(2026, 4, 9, 14, 52))
+    vi.setSystemTime(shanghaiAt('2026-05-09 14:52'))
     const app = await openOrder()
     await app.tap('更改看房时间')
     await app.tap('明天')
@@ -160,7 +161,7 @@ describe('slots that have passed', () => {
   })
 
   it('chooses tomorrow at 10:00 when today has no slot left, and closes today', async () => {
-    vi.setSystemTime(new Date(2026, 4, 9, 16, 30))
+    vi.setSystemTime(shanghaiAt('2026-05-09 16:30'))
     const app = await openOrder()
     expect(moment(app)).toBe('明天10:00')
     await app.tap('更改看房时间')
@@ -173,7 +174,7 @@ describe('slots that have passed', () => {
 
 describe('making the appointment', () => {
   it('sends today at 10:00 with an empty phone and note, then shows 预约成功 and pops back', async () => {
-    vi.setSystemTime(new Date(2026, 4, 9, 8, 0))
+    vi.setSystemTime(shanghaiAt('2026-05-09 08:00'))
     const app = await openOrder()
     await app.tap('立即预约')
     expect(orders(app)).toEqual([
@@ -194,7 +195,7 @@ describe('making the appointment', () => {
   })
 
   it('sends the slot and note chosen, on a day that runs into the next year', async () => {
-    vi.setSystemTime(new Date(2025, 11, 30, 9, 0))
+    vi.setSystemTime(shanghaiAt('2025-12-30 09:00'))
     const app = await openOrder()
     await app.tap('更改看房时间')
     expect(days(app).map((day) => day.slice(-5))).toEqual([
@@ -220,7 +221,7 @@ describe('making the appointment', () => {
   })
 
   it('carries the next year in the date from 1 January on', async () => {
-    vi.setSystemTime(new Date(2025, 11, 30, 9, 0))
+    vi.setSystemTime(shanghaiAt('2025-12-30 09:00'))
     const app = await openOrder()
     await app.tap('更改看房时间')
     await app.tap('01-01')

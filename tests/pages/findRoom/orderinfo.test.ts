@@ -5,6 +5,7 @@ import { pageUrl } from '@/utils/pageUrl'
 import { fakePlatform } from '../../support/fakePlatform'
 import { mountApp, type AppHarness } from '../../support/app'
 import { button, buttons, headingTexts, labelled } from '../../support/queries'
+import { shanghaiAt } from '../../support/zone'
 
 const bookPath = 'api/cr-store-reservations/addCrStoreReservations'
 const zhangjiang = { id: 1, name: '张江科学城人才公寓', storeName: '张江科学城人才公寓（张江店）' }
@@ -15,7 +16,7 @@ const stackPaths = () => navigator.stack.map((entry) => entry.path)
  * selection of store 1, room 301 (its first free room) confirmed.
  */
 async function openFromRoomSelection(overrides: Record<string, () => object> = {}) {
-  vi.setSystemTime(new Date(2026, 4, 9, 10, 0))
+  vi.setSystemTime(shanghaiAt('2026-05-09 10:00'))
   const device = fakePlatform()
   device.storage.set('findHomeInfo_1', zhangjiang)
   const app = await mountApp('/pages/index/index', { session: true, device, overrides })
@@ -27,7 +28,7 @@ async function openFromRoomSelection(overrides: Record<string, () => object> = {
 
 /** The form opened straight from its address, with whatever the device store holds. */
 async function openForm(options: { session?: boolean; records?: Record<string, object> } = {}) {
-  vi.setSystemTime(new Date(2026, 4, 9, 10, 0))
+  vi.setSystemTime(shanghaiAt('2026-05-09 10:00'))
   const device = fakePlatform()
   for (const [key, value] of Object.entries(options.records ?? {})) device.storage.set(key, value)
   return mountApp(pageUrl('/pages/findRoom/orderinfo/orderinfo', { homeId: 1, roomId: 1, LId: 1 }), {

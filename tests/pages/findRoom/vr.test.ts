@@ -87,7 +87,7 @@ describe('apartment VR list', () => {
   it.each([
     ['data null', { code: 200, data: null }, '暂无数据'],
     ['data a record', { code: 200, data: { name: 'x' } }, '暂无数据'],
-    ['an HTML page', '<html><body>Bad Gateway</body></html>', '加载失败，请检查网络后重试重新加载'],
+    ['an HTML page', '<html><body>Bad Gateway</body></html>', '服务暂时不可用，请稍后重试重新加载'],
   ])('shows no rows for %s', async (_case, answer, state) => {
     const app = await tours('1', { [vrPath]: () => answer })
     expect(rows(app)).toEqual([])

@@ -99,13 +99,14 @@ describe('home showcases', () => {
       let failing = true
       const answer = (): object | string => (failing ? failed() : { code: 200, data: [] })
       const app = await home({ [path]: answer })
-      expect(showcase(app, heading).textContent).toContain('加载失败')
+      expect(showcase(app, heading).textContent).toContain('服务暂时不可用，请稍后重试')
       const others = (['品牌公寓', '优质办公', '热门场馆'] as const).filter((other) => other !== heading)
-      for (const other of others) expect(showcase(app, other).textContent).not.toContain('加载失败')
+      for (const other of others)
+        expect(showcase(app, other).textContent).not.toContain('服务暂时不可用，请稍后重试')
       failing = false
       button(showcase(app, heading), '重新加载').click()
       await app.settle()
-      expect(showcase(app, heading).textContent).not.toContain('加载失败')
+      expect(showcase(app, heading).textContent).not.toContain('服务暂时不可用，请稍后重试')
       expect(showcase(app, heading).textContent).toMatch(/暂无/)
       expect(app.path()).toBe('pages/index/index')
     },

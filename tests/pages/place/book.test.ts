@@ -2,19 +2,21 @@ import { describe, expect, it, vi } from 'vitest'
 import { navigator } from '@/app/navigator'
 import { pageUrl } from '@/utils/pageUrl'
 import { mountApp, type AppHarness } from '../../support/app'
+import { shanghaiAt } from '../../support/zone'
 
 const gridPath = 'placeres/getSetting'
 const orderPath = 'placeorder/saveOrder'
 const bookUrl = pageUrl('/pages/place/book/index', { id: 1, title: '张江体育中心羽毛球馆', oid: '3101' })
 
-/** Opens the booking screen of the demo's first venue at the given local time. */
-async function openBooking(at: Date, overrides?: NonNullable<Parameters<typeof mountApp>[1]>['overrides']) {
+/** Opens the booking screen of the demo’s first venue at the given moment. */
+async function openBooking(at: number, overrides?: NonNullable<Parameters<typeof mountApp>[1]>['overrides']) {
   vi.useFakeTimers()
   vi.setSystemTime(at)
   return mountApp(bookUrl, { session: true, overrides })
 }
 
-const wednesday = (hour: number, minute = 0) => new Date(2026, 4, 6, hour, minute)
+const wednesday = (hour: number, minute = 0) =>
+  shanghaiAt(`2026-05-06 ${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`)
 
 function cell(app: AppHarness, label: string): HTMLButtonElement {
   const found = app
@@ -59,7 +61,7 @@ describe('the booking screen', () => {
   })
 
   it('offers 今天 明天 周一 … 周四 when opened on a Saturday', async () => {
-    const app = await openBooking(new Date(2021, 1, 27, 9))
+    const app = await openBooking(shanghaiAt('2021-02-27 09:00'))
     const cards = Array.from(app.page().querySelectorAll('.book__day'), (day) =>
       day.textContent?.replace(/\s+/g, ''),
     )
@@ -91,20 +93,20 @@ describe('the booking screen', () => {
     expect(heads(app)).toEqual(['09:0010:00', '10:0011:00', '11:0012:00'])
     const second = app.page().querySelector('[role="group"][aria-label="2号场"]')!
     expect(Array.from(second.querySelectorAll('button'), (button) => button.textContent?.trim())).toEqual([
-      '¥70',
-      '¥70',
+      '￥70',
+      '￥70',
     ])
   })
 
   it('shows 80.5 in the grid, counts ￥80.5 once chosen, and a second tap takes it back', async () => {
     const app = await openBooking(wednesday(9))
-    expect(cell(app, '1号场 18:00').textContent?.trim()).toBe('¥80.5')
+    expect(cell(app, '1号场 18:00').textContent?.trim()).toBe('￥80.5')
     await tapCell(app, '1号场 18:00')
     expect(cell(app, '1号场 18:00').getAttribute('aria-pressed')).toBe('true')
     expect(chosenList(app)).toEqual(['1号场 ￥80.5 18:00-19:00'])
-    expect(total(app)).toBe('¥80.5')
+    expect(total(app)).toBe('￥80.5')
     await tapCell(app, '1号场 18:00')
-    expect([chosenList(app), total(app)]).toEqual([[], '¥0'])
+    expect([chosenList(app), total(app)]).toEqual([[], '￥0'])
   })
 
   it('disables the hours gone by today only, the current hour staying free', async () => {
@@ -125,7 +127,7 @@ describe('the booking screen', () => {
     [[70.5, 80.5, 0.1], '151.1'],
     [[0.1, 0.2], '0.3'],
     [['60', '0.1'], '60.1'],
-  ])('adds cells of %j to ¥%s in the footer, each chosen line to the fen', async (prices, sum) => {
+  ])('adds cells of %j to ￥%s in the footer, each chosen line to the fen', async (prices, sum) => {
     const app = await openBooking(wednesday(8), {
       [gridPath]: () => ({
         code: 200,
@@ -141,7 +143,7 @@ describe('the booking screen', () => {
     expect(chosenList(app).map((line) => line.split(' ')[1])).toEqual(
       prices.map((price) => `￥${Number(price)}`),
     )
-    expect(total(app)).toBe(`¥${sum}`)
+    expect(total(app)).toBe(`￥${sum}`)
   })
 
   it('sends the slots in the order chosen and opens the confirmation with the new order', async () => {
@@ -248,10 +250,10 @@ describe('the booking screen', () => {
       cell(app, `1号场 ${time}`).getAttribute('aria-label'),
     ]
     expect(['13:00', '14:00', '15:00', '16:00', '17:00'].map(words)).toEqual([
-      ['不可选', '1号场 13:00 ¥60 不可选'],
-      ['已满', '1号场 14:00 ¥60 已满'],
-      ['¥60', '1号场 15:00 ¥60'],
-      ['¥60已选', '1号场 16:00 ¥60 已选'],
+      ['不可选', '1号场 13:00 ￥60 不可选'],
+      ['已满', '1号场 14:00 ￥60 已满'],
+      ['￥60', '1号场 15:00 ￥60'],
+      ['￥60已选', '1号场 16:00 ￥60 已选'],
       ['不可选', '1号场 17:00 不可选'],
     ])
     const legend = Array.from(app.page().querySelectorAll('.book__legend > span'), (entry) => [

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { navigator } from '@/app/navigator'
 import { pageUrl } from '@/utils/pageUrl'
 import { mountApp, type AppHarness } from '../../support/app'
+import { shanghaiAt } from '../../support/zone'
 
 const bookUrl = pageUrl('/pages/place/book/index', { id: 1, title: '张江体育中心羽毛球馆', oid: '3101' })
 
@@ -13,7 +14,7 @@ async function tapCell(app: AppHarness, label: string) {
 describe('booking a slot someone took after the grid was drawn', () => {
   it('tells the backend’s reason and stays on the booking screen', async () => {
     vi.useFakeTimers()
-    vi.setSystemTime(new Date(2026, 4, 6, 8))
+    vi.setSystemTime(shanghaiAt('2026-05-06 08:00'))
     const app = await mountApp(bookUrl, { session: true })
     // A second booking screen takes the slot while the first still shows it free.
     await navigator.push(bookUrl)

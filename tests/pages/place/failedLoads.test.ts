@@ -4,8 +4,9 @@ import { mountApp, type AppHarness } from '../../support/app'
 import { statusText } from '../../support/queries'
 
 /**
- * Every venue and venue order screen that loads, made to fail its load: it says so with 重新加载 instead of a
- * half-filled layout, and 重新加载 asks again and shows the record without leaving the screen.
+ * Every venue and venue order screen that loads, made to fail its load: it says what failed instead of a
+ * half-filled layout; where the service failed, 重新加载 asks again and shows the record without leaving the
+ * screen, and where the record is not there it offers the way back instead.
  */
 
 const orderPath = 'placeorder/orderDetl'
@@ -173,7 +174,11 @@ const screens: Screen[] = [
   },
 ]
 
-const failures: [string, () => Response | object, boolean][] = [
+const serviceDown = '服务暂时不可用，请稍后重试'
+const gone = '该内容不存在或已删除'
+
+/** A failure, whether lists meet it too (a list reads `data` null as no rows), and what the renter reads. */
+const failures: [string, () => Response | object, boolean, string][] = [
   [
     'an HTML 502',
     () =>
@@ -182,15 +187,22 @@ const failures: [string, () => Response | object, boolean][] = [
         headers: { 'content-type': 'text/html' },
       }),
     true,
+    serviceDown,
   ],
-  ['status 500', () => ({ status: 500, message: '服务器开小差了' }), true],
-  ['data null', () => ({ code: 200, msg: '', data: null }), false],
+  ['status 500', () => ({ status: 500, message: '服务器开小差了' }), true, serviceDown],
+  ['data null', () => ({ code: 200, msg: '', data: null }), false, serviceDown],
+  [
+    'a refusal that it does not exist',
+    () => ({ code: 500, msg: '订单不存在', status: 500, message: '订单不存在' }),
+    false,
+    gone,
+  ],
 ]
 
 const cases = screens.flatMap((screen) =>
   failures
     .filter(([, , forLists]) => forLists || !screen.list)
-    .map(([kind, answer]) => [screen.name, kind, screen, answer] as const),
+    .map(([kind, answer, , text]) => [screen.name, kind, screen, answer, text] as const),
 )
 
 /** The page's texts with their spaces run together, as a renter reads them. */
@@ -198,12 +210,24 @@ const shown = (app: AppHarness) => app.text().replace(/\s+/g, '')
 const asked = (app: AppHarness, path: string) => app.sent.filter((request) => request.path === path).length
 
 describe('a venue screen whose load fails', () => {
-  it.each(cases)(
-    '%s, answered %s, says so and loads again on 重新加载',
+  it.each(cases.filter((entry) => entry[4] === gone))(
+    '%s, answered %s, says it is not there and offers the way back',
     async (_name, _kind, screen, answer) => {
       const app = await mountApp(screen.url, { session: true, overrides: { [screen.path]: answer } })
+      expect(statusText(app.page())).toContain(gone)
+      expect(shown(app)).not.toContain(screen.shows.replace(/\s+/g, ''))
+      expect(app.text()).not.toMatch(/undefined|NaN|null/)
+      expect(app.text()).not.toContain('重新加载')
+      expect(app.page().querySelector('[role="alert"] button')?.textContent?.trim()).toBe('返回')
+    },
+  )
+
+  it.each(cases.filter((entry) => entry[4] !== gone))(
+    '%s, answered %s, says the service failed and loads again on 重新加载',
+    async (_name, _kind, screen, answer, text) => {
+      const app = await mountApp(screen.url, { session: true, overrides: { [screen.path]: answer } })
       const path = app.path()
-      expect(statusText(app.page())).toContain('加载失败')
+      expect(statusText(app.page())).toContain(text)
       expect(shown(app)).not.toContain(screen.shows.replace(/\s+/g, ''))
       expect(app.text()).not.toMatch(/undefined|NaN|null/)
       const before = asked(app, screen.path)

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { navigator } from '@/app/navigator'
 import type { AppHarness } from '../../support/app'
+import { simulatedPayment } from '@/platform/web/payment'
 import { notifyingProvider, openForOrder } from './venueOrders'
 
 const payPath = 'pages/place/order/pay/index'
@@ -22,7 +23,7 @@ describe('the venue payment screen', () => {
     expect(app.text()).toContain(`订单：${id}`)
     expect(app.text()).toContain('张江体育中心羽毛球馆')
     expect(app.text()).toMatch(/1号场\s*18:00-19:00\s*￥80.5/)
-    expect(app.text()).toMatch(/预订费用\s*￥80.5/)
+    expect(app.text()).toMatch(/预订费用 1号场 18:00-19:00\s*￥80.5/)
     await vi.advanceTimersByTimeAsync(330_000)
     expect(clock(app)).toBe('19:30')
     expect(app.text()).toMatch(/支付剩余\s*19\s*分\s*30\s*秒/)
@@ -84,13 +85,38 @@ describe('the venue payment screen', () => {
       expect(
         app
           .text()
-          .match(/预订费用\s*￥[\d.]+/g)
-          ?.map((fee) => fee.replace(/\s/g, '')),
-      ).toEqual(['预订费用￥70.5', '预订费用￥80.5', '预订费用￥0.1'])
+          .match(/预订费用[^￥]*￥[\d.]+/g)
+          ?.map((fee) => fee.replace(/\s+/g, ' ')),
+      ).toEqual([
+        '预订费用 1号场 10:00-11:00￥70.5',
+        '预订费用 2号场 11:00-12:00￥80.5',
+        '预订费用 3号场 12:00-13:00￥0.1',
+      ])
       expect(app.page().querySelector('.pay__total')?.textContent?.replace(/\s/g, '')).toBe('合计￥151.1')
       await choose(app, method)
       await app.tap('立即支付')
       expect(paySent(app)[0]?.query.amount).toBe(amount)
+    },
+  )
+
+  it.each([
+    ['微信支付', '模拟微信支付'],
+    ['支付宝支付', '模拟支付宝'],
+  ])(
+    'shows the browser’s stand-in for %s the amount it pays, ￥161 for two courts',
+    async (method, title) => {
+      const { app } = await openForOrder(`/${payPath}`, {
+        slots: ['1101#2026-05-06#18:00', '1102#2026-05-06#20:00'],
+      })
+      app.device.payment.pay = simulatedPayment(app.device.feedback, '/appapi/demo/payNotify').pay
+      app.device.feedback.confirmAnswer = false
+      await choose(app, method)
+      await app.tap('立即支付')
+      expect(app.device.feedback.confirms.at(-1)).toMatchObject({
+        title,
+        content: '支付金额：￥161\n请选择支付结果',
+      })
+      expect(paySent(app)[0]?.query.amount).toBe('161')
     },
   )
 
@@ -146,7 +172,7 @@ describe('the venue payment screen', () => {
     await choose(app, method)
     await app.tap('立即支付')
     expect(app.device.payments).toEqual([
-      { provider, orderInfo: expect.stringMatching(new RegExp(`^${provider}:`)) },
+      { provider, orderInfo: expect.stringMatching(new RegExp(`^${provider}:`)), amount: 80.5 },
     ])
     expect([app.path(), navigator.current.value?.query]).toEqual([
       'pages/place/order/paySuccess/index',

@@ -2,9 +2,10 @@ import { vi } from 'vitest'
 import { navigator } from '@/app/navigator'
 import { pageUrl } from '@/utils/pageUrl'
 import { mountApp, type AppHarness } from '../../support/app'
+import { shanghaiAt } from '../../support/zone'
 
-/** Wednesday 6 May 2026 at 10:00:00, local time: the clock the venue order screens are tested at. */
-export const orderMorning = new Date(2026, 4, 6, 10, 0, 0)
+/** Wednesday 6 May 2026 at 10:00:00 in Shanghai: the clock the venue order screens are tested at. */
+export const orderMorning = shanghaiAt('2026-05-06 10:00:00')
 
 /** Books slots of the demo's first venue as the signed-in renter, the way the booking screen does. */
 export async function placeOrder(app: AppHarness, slots = ['1101#2026-05-06#18:00']): Promise<string> {
@@ -24,8 +25,8 @@ export async function placeOrder(app: AppHarness, slots = ['1101#2026-05-06#18:0
 
 /** A provider that, like the real ones, tells the backend of the payment before reporting success. */
 export function notifyingProvider(app: AppHarness): void {
-  app.device.payment.pay = async (provider, orderInfo) => {
-    app.device.payments.push({ provider, orderInfo })
+  app.device.payment.pay = async (provider, orderInfo, amount) => {
+    app.device.payments.push({ provider, orderInfo, amount })
     await fetch('/appapi/demo/payNotify', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },

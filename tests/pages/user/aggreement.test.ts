@@ -37,7 +37,7 @@ describe('the privacy agreement', () => {
       const app = await mountApp('/pages/user/aggreement/index', {
         overrides: { [path]: () => ({ code: 200, data: { content: answer } }) },
       })
-      expect(app.text()).toContain('加载失败')
+      expect(app.text()).toContain('服务暂时不可用，请稍后重试')
       expect(app.text()).not.toMatch(/undefined|null|NaN/)
       answer = '<p>第一条</p>'
       await app.tap('重新加载')

@@ -236,7 +236,7 @@ describe('the utility top-up', () => {
       session: true,
       overrides: { [`${base}/getContractsStoreInfo`]: () => ({ code: 200, data: null }) },
     })
-    expect(app.text()).toContain('充值信息加载失败')
+    expect(app.text()).toContain('服务暂时不可用，请稍后重试')
     expect(app.text()).not.toContain('立即充值')
     expect(payRequests(app)).toEqual([])
   })

@@ -38,6 +38,27 @@ describe('the my page', () => {
     expect(requests(app, messagePath)[0].query).toEqual({ current: '1', size: '100', phone: '13800138000' })
   })
 
+  it.each([
+    ['another site', 'https://evil.example/track.png'],
+    ['a script', 'javascript:alert(1)'],
+    ['another site, without its scheme', '//evil.example/track.png'],
+  ])('shows the default picture, not an avatar address of %s', async (_from, avatar) => {
+    const app = await openMe({
+      [renterPath]: () => ({ code: 200, data: { phone: '13800138000', name: '林小满', avatar } }),
+    })
+    expect(app.page().querySelector('img[alt="头像"]')?.getAttribute('src')).toBe(
+      '/static/user/user_default.png',
+    )
+  })
+
+  it("shows the renter's picture served by the backend", async () => {
+    const avatar = 'http://localhost/appapi/uploads/avatars/10001-0123456789abcdef.png'
+    const app = await openMe({
+      [renterPath]: () => ({ code: 200, data: { phone: '13800138000', name: '林小满', avatar } }),
+    })
+    expect(app.page().querySelector('img[alt="头像"]')?.getAttribute('src')).toBe(avatar)
+  })
+
   it('keeps the stored name when the record does not come, and shows no badge and no activity', async () => {
     const app = await openMe({
       [renterPath]: () => ({ status: 500, message: '服务器错误' }),

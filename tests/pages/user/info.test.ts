@@ -66,6 +66,18 @@ describe('the profile editor', () => {
     )
   })
 
+  it('shows the camera box, not the picture, for an avatar from another site, and sends it back unchanged', async () => {
+    const foreign = { ...record, avatar: 'https://evil.example/track.png' }
+    const app = await openEditor({
+      [renterPath]: () => ({ code: 200, data: foreign }),
+      [savePath]: () => ({ code: 200, msg: '保存成功' }),
+    })
+    expect(pictures(app)).toEqual([])
+    expect(app.page().querySelector('[aria-label="添加照片"]')).not.toBeNull()
+    await app.tap('保存')
+    expect(saved(app)).toEqual([foreign])
+  })
+
   it('sends the whole record with the sex chosen, then relaunches to the my page a second later', async () => {
     const app = await openEditor({ [savePath]: () => ({ code: 200, msg: '保存成功' }) })
     await app.tap('女')

@@ -153,9 +153,19 @@ describe('office details', () => {
     expect(app.page().querySelectorAll('img')).toHaveLength(0)
   })
 
-  it('says the room could not be loaded and loads it again on 重新加载', async () => {
+  it('says a room the backend does not have is not there, with the way back instead of 重新加载', async () => {
     const app = await mountApp('/pages/work/info/info?id=999', { session: true })
     expect(app.toasts()).toEqual(['房源不存在'])
+    expect(app.text()).toContain('该内容不存在或已删除')
+    expect(app.text()).toContain('返回')
+    expect(app.text()).not.toContain('重新加载')
+  })
+
+  it('says the room could not be loaded and loads it again on 重新加载', async () => {
+    const app = await mountApp('/pages/work/info/info?id=7', {
+      session: true,
+      overrides: { [infoPath]: () => Promise.reject(new TypeError('Failed to fetch')) },
+    })
     expect(app.text()).toContain('房源信息加载失败')
     app.override(infoPath, () => ({ code: 200, msg: '', data: room }))
     await app.tap('重新加载')

@@ -4,6 +4,7 @@ import { navigator } from '@/app/navigator'
 import { fakePlatform } from '../../support/fakePlatform'
 import { mountApp, type AppHarness } from '../../support/app'
 import { button, headingTexts, labelled } from '../../support/queries'
+import { shanghaiAt } from '../../support/zone'
 
 const bookPath = 'workresservation/saveRess'
 const room = { id: 2, name: '张江AI岛 B座1802室', address: '上海市浦东新区环科路999弄', sid: 7002 }
@@ -12,9 +13,9 @@ const room = { id: 2, name: '张江AI岛 B座1802室', address: '上海市浦东
  * The booking of room 2 over its details, with `record` left under workInfo_2 (none when null), opened at
  * `at` (8:00 on 9 May 2026 unless given).
  */
-async function openBooking(options: { session?: boolean; record?: object | null; at?: Date } = {}) {
+async function openBooking(options: { session?: boolean; record?: object | null; at?: number } = {}) {
   vi.useFakeTimers()
-  vi.setSystemTime(options.at ?? new Date(2026, 4, 9, 8, 0))
+  vi.setSystemTime(options.at ?? shanghaiAt('2026-05-09 08:00'))
   const device = fakePlatform()
   if (options.record !== null) device.storage.set('workInfo_2', options.record ?? room)
   const app = await mountApp('/pages/work/info/info?id=2', { session: options.session ?? true, device })
@@ -113,7 +114,7 @@ describe('office booking', () => {
   })
 
   it('at 22:00 offers the days from tomorrow, and the times from 09:00', async () => {
-    const app = await openBooking({ at: new Date(2026, 4, 9, 22, 0) })
+    const app = await openBooking({ at: shanghaiAt('2026-05-09 22:00') })
     await app.tap('请选择预约日期（限15天内）')
     const dates = app.wrapper.findComponent(DatePicker)
     expect([dates.props('minDate'), dates.props('maxDate')]).toEqual([
@@ -129,9 +130,9 @@ describe('office booking', () => {
   })
 
   it.each([
-    ['10:30 offers today from 10:31', new Date(2026, 4, 9, 10, 30), '10:31:00', ['10', '11', '12']],
-    ['08:00 offers today from 09:00', new Date(2026, 4, 9, 8, 0), '09:00:00', ['09', '10', '11']],
-    ['17:59 offers today only 18:00', new Date(2026, 4, 9, 17, 59), '18:00:00', ['18']],
+    ['10:30 offers today from 10:31', shanghaiAt('2026-05-09 10:30'), '10:31:00', ['10', '11', '12']],
+    ['08:00 offers today from 09:00', shanghaiAt('2026-05-09 08:00'), '09:00:00', ['09', '10', '11']],
+    ['17:59 offers today only 18:00', shanghaiAt('2026-05-09 17:59'), '18:00:00', ['18']],
   ])('opened at %s', async (_case, at, minTime, firstHours) => {
     const app = await openBooking({ at })
     await app.tap('请选择预约日期（限15天内）')
@@ -151,7 +152,7 @@ describe('office booking', () => {
   })
 
   it('moves a time that has passed to the first one ahead when today is chosen at 10:30', async () => {
-    const app = await openBooking({ at: new Date(2026, 4, 9, 10, 30) })
+    const app = await openBooking({ at: shanghaiAt('2026-05-09 10:30') })
     await app.tap('请选择预约日期（限15天内）')
     await pickInSheet(app, '10')
     expect(shown(app)[0]).toBe('2026-05-10')
@@ -214,7 +215,7 @@ describe('office booking', () => {
 
   it('shows why the backend refuses a time already past and keeps what was typed', async () => {
     const app = await openBooking()
-    vi.setSystemTime(new Date(2026, 4, 9, 15, 0))
+    vi.setSystemTime(shanghaiAt('2026-05-09 15:00'))
     await fill(app, complete)
     await app.tap('确认预约')
     expect(app.toasts()).toEqual(['预约时间已过，请重新选择'])

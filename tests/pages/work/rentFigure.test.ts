@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { navigator } from '@/app/navigator'
 import { mountApp, type AppHarness } from '../../support/app'
 import { buttons, labelled } from '../../support/queries'
+import { shanghaiAt } from '../../support/zone'
 
 const flat = (element: Element | null | undefined) => element?.textContent?.replace(/\s+/g, '') ?? ''
 const rentOf = (text: string) => text.match(/(\d+(?:\.\d+)?)元\/月/)?.[1]
@@ -18,7 +19,7 @@ async function confirmPicker(app: AppHarness) {
 describe("an office room's rent", () => {
   it('reads the same on the list, the details, the booking and among the appointments', async () => {
     vi.useFakeTimers()
-    vi.setSystemTime(new Date(2026, 4, 9, 8, 0))
+    vi.setSystemTime(shanghaiAt('2026-05-09 08:00'))
     const app = await mountApp('/pages/work/list/list?workId=1', { session: true })
     const rows = buttons(labelled(app.page(), '房源列表')!)
     const listed = rows.map((row) => rentOf(flat(row)))

@@ -38,7 +38,7 @@ describe('the activity list and details', () => {
     })
     expect(app.text()).toContain('地址：AB')
     const failed = await mountApp('/pages/place/activity/detail/index?id=99', { session: true })
-    expect(failed.text()).toContain('加载失败')
+    expect(failed.text()).toContain('该内容不存在或已删除')
     expect(failed.text()).not.toMatch(/地址：|undefined|null/)
   })
 })

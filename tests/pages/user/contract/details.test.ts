@@ -82,8 +82,20 @@ describe('the contract details', () => {
     expect(navigator.current.value?.context.refreshing.value).toBe(false)
   })
 
-  it('offers to load again when the contract did not arrive', async () => {
+  it('says a contract the backend does not have is not there, and offers the way back', async () => {
     const app = await mountApp('/pages/user/contract/details?id=99', { session: true })
+    expect(app.text()).toContain('该内容不存在或已删除')
+    expect(app.text()).toContain('返回')
+    expect(app.text()).not.toContain('重新加载')
+    expect(app.text()).not.toContain('实际付款')
+  })
+
+  it('offers to load again when the contract did not arrive', async () => {
+    const app = await mountApp('/pages/user/contract/details?id=1', {
+      session: true,
+      overrides: { [detailsPath]: () => new Response('busy', { status: 502 }) },
+    })
+    expect(app.text()).toContain('服务暂时不可用，请稍后重试')
     expect(app.text()).toContain('重新加载')
     expect(app.text()).not.toContain('实际付款')
   })

@@ -62,7 +62,7 @@ describe('the credit screen', () => {
                   },
         },
       })
-      expect(app.text()).toContain('加载失败')
+      expect(app.text()).toContain('服务暂时不可用，请稍后重试')
       expect(app.text()).not.toContain('基础分：')
       failing = false
       await app.tap('重新加载')

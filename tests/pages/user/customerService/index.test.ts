@@ -47,11 +47,11 @@ describe('the customer-service home', () => {
       session: true,
       overrides: { [commonPath]: () => answer },
     })
-    expect(app.text()).toContain('加载失败')
+    expect(app.text()).toContain('服务暂时不可用，请稍后重试')
     answer = { code: 200, data: [{ question: '如何退租' }] }
     await app.tap('重新加载')
     expect(app.text()).toContain('如何退租')
-    expect(app.text()).not.toContain('加载失败')
+    expect(app.text()).not.toContain('服务暂时不可用，请稍后重试')
     expect(app.path()).toBe('pages/user/customerService/index')
   })
 

@@ -62,7 +62,7 @@ describe('the door opening screen', () => {
       overrides: { [doorPath]: () => answer },
     })
     await vi.advanceTimersByTimeAsync(2000)
-    expect(app.text()).toContain('加载失败')
+    expect(app.text()).toContain('服务暂时不可用，请稍后重试')
     expect(frame()).toBeNull()
     expect(app.path()).toBe('pages/user/openDoor/openDoor')
     answer = { code: 200, data: { code: 200, url: 'https://lock.example.com/door/1' } }

@@ -84,7 +84,7 @@ describe('the venue order details', () => {
 
   it('says the order did not load, opens no venue, and keeps 联系客服 at hand', async () => {
     const app = await openDetails('cancel', { code: 500, msg: '订单不存在' })
-    expect(app.text()).toContain('加载失败')
+    expect(app.text()).toContain('该内容不存在或已删除')
     expect(app.text()).not.toMatch(/预定信息|订单号|undefined|NaN/)
     expect(app.text()).not.toMatch(/继续预订|在地图上显示/)
     await app.tap('联系客服')

@@ -141,7 +141,7 @@ describe('the daily sign-in', () => {
       session: true,
       overrides: { [dataPath]: () => answer() },
     })
-    expect(app.text()).toContain('加载失败')
+    expect(app.text()).toContain('服务暂时不可用，请稍后重试')
     expect(app.text()).not.toContain('当前积分')
     expect(app.text()).not.toContain('立即签到')
     answer = record({ signDays: 2, integral: 30 })

@@ -92,7 +92,7 @@ describe('the points mall', () => {
         session: true,
         overrides: { [path]: () => answer },
       })
-      expect(app.text()).toContain('加载失败')
+      expect(app.text()).toContain('服务暂时不可用，请稍后重试')
       expect(app.text()).not.toContain('已连签')
       answer = good
       await app.tap('重新加载')

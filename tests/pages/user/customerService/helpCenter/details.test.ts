@@ -19,7 +19,8 @@ describe('the help centre', () => {
       session: true,
     })
     expect(navigator.current.value!.context.title.value).toBe('帮助中心')
-    expect(app.text()).toContain('重新加载')
+    expect(app.text()).toContain('该内容不存在或已删除')
+    expect(app.text()).toContain('返回')
   })
 
   it('counts an article row without fields as not arrived and loads it again on 重新加载', async () => {
@@ -28,7 +29,7 @@ describe('the help centre', () => {
       session: true,
       overrides: { 'api/cr-app-help/findAppHelpInfo': () => ({ code: 200, data: rows }) },
     })
-    expect(app.text()).toContain('加载失败')
+    expect(app.text()).toContain('服务暂时不可用，请稍后重试')
     rows = [{ question: '押金什么时候退还？', content: '七个工作日内退回' }]
     await app.tap('重新加载')
     expect(app.text()).toContain('七个工作日内退回')

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountApp } from '../../../../support/app'
+import { shanghaiAt } from '../../../../support/zone'
 
 describe('the help centre', () => {
   it('leads from 留言 to the message list, and from there to the form', async () => {
@@ -13,7 +14,7 @@ describe('the help centre', () => {
 
 describe('staff messages', () => {
   it('lists the messages with their reply state and opens one with its reply', async () => {
-    vi.setSystemTime(new Date(2026, 11, 23, 9, 0))
+    vi.setSystemTime(shanghaiAt('2026-12-23 09:00'))
     const app = await mountApp('/pages/user/customerService/helpCenter/myMessage', { session: true })
     expect(app.text()).toContain('请问公寓可以养猫吗？2026-12-18 09:12:40已回复')
     await app.tap('请问公寓可以养猫吗？')

@@ -85,7 +85,7 @@ describe('rental demands', () => {
   it('says the questionnaire failed to load and loads it again on 重新加载, staying on the screen', async () => {
     let answer: object = { status: 500 }
     const app = await mountApp(newPage, { session: true, overrides: { [questionsPath]: () => answer } })
-    expect(app.text()).toContain('加载失败')
+    expect(app.text()).toContain('服务暂时不可用，请稍后重试')
     expect(app.text()).not.toContain('提交')
     answer = { code: 200, msg: '', data: twoQuestions }
     await app.tap('重新加载')

@@ -105,7 +105,7 @@ describe('the complaint form', () => {
                 },
         },
       })
-      expect(app.text()).toContain('加载失败')
+      expect(app.text()).toContain('服务暂时不可用，请稍后重试')
       expect(app.page().querySelector('textarea')).toBeNull()
       failing = false
       await app.tap('重新加载')
