@@ -45,7 +45,7 @@ test('points, contracts, messages and the door: sign in, exchange, rate, read an
 
   // Rate a contract.
   const contracts = await openAt(page, 'pages/user/contract/index')
-  await contracts.getByText('张江人才公寓').click()
+  await contracts.getByText('履行中').click()
   const details = screen(page, 'pages/user/contract/details')
   await details.getByRole('button', { name: '合同评价' }).click()
   const evaluate = screen(page, 'pages/user/contract/evaluate')
@@ -59,8 +59,8 @@ test('points, contracts, messages and the door: sign in, exchange, rate, read an
 
   // Read a message.
   const messages = await openAt(page, 'pages/user/message/index')
-  await messages.getByText('订单已支付').click()
-  await expect(screen(page, 'pages/user/message/details').getByText('订单已支付')).toBeVisible()
+  await messages.getByText('APP签到发放积分获得4积分').click()
+  await expect(screen(page, 'pages/user/message/details').getByText('APP签到发放积分获得4积分')).toBeVisible()
 
   // Open the door through the lock's page.
   const door = await openAt(page, 'pages/user/openDoor/openDoor')

@@ -14,7 +14,7 @@ import { laterPages } from '../src/app/pageList'
 export const queries: Record<string, Record<string, string>> = {
   'pages/findRoom/list/index': { txt: '张江' },
   'pages/findRoom/info/index': { id: '1' },
-  'pages/findRoom/map/map': { homeId: '1', storeName: '张江人才公寓' },
+  'pages/findRoom/map/map': { homeId: '1', storeName: '张江科学城人才公寓' },
   'pages/findRoom/vr/index': { id: '1' },
   'pages/work/list/list': { keyWord: '', title: '联合办公', workId: '1' },
   'pages/work/info/info': { id: '1' },

@@ -30,7 +30,7 @@ async function back(page: Page, path: string) {
   await screen(page, path).getByRole('button', { name: '返回' }).first().click()
 }
 
-test('a new renter registers, edits the profile, pays a bill, changes the password and signs in with it', async ({
+test('a new renter registers, edits the profile, finds no bills, changes the password and signs in with it', async ({
   page,
 }) => {
   const phone = `139${String(Date.now()).slice(-8)}`
@@ -78,10 +78,42 @@ test('a new renter registers, edits the profile, pays a bill, changes the passwo
     .evaluate((img: HTMLImageElement) => img.naturalWidth)
   expect(avatar).toBe(1)
 
+  // A new renter has no contract yet, so nothing to pay.
   await freshMe.getByText('在线缴费').click()
+  await expect(screen(page, 'pages/user/onlineBill/index').getByText('暂无账单')).toBeVisible()
+  await screen(page, 'pages/user/onlineBill/index').getByRole('button', { name: '返回' }).first().click()
+
+  await screen(page, 'pages/user/index').getByText('账户设置').click()
+  await screen(page, 'pages/user/setting/index').getByText('修改密码').click()
+  const password = screen(page, 'pages/user/modifyPassword/index')
+  await password.getByPlaceholder('请输入旧密码').fill('first-pass')
+  await password.getByPlaceholder('请输入新密码').fill('second-pass')
+  await password.getByPlaceholder('请重复一遍新密码').fill('second-pass')
+  await password.getByRole('button', { name: '提交新密码' }).click()
+  await expect(page.getByText('修改成功')).toBeVisible()
+
+  const lastMe = screen(page, 'pages/user/index')
+  await expect(lastMe.getByText('周一鸣')).toBeVisible()
+  await lastMe.getByText('退出登录').click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(screen(page, 'pages/user/login/index')).toBeVisible()
+  expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
+
+  await passwordLogin(page, phone, 'second-pass', false)
+})
+
+test('the renter pays a rent bill of their contract, named on the payment screen as on the list', async ({
+  page,
+}) => {
+  await signedIn(page)
+  await bootImages(page, 0)
+  await page.goto('./')
+  await expectHome(page)
+  await page.locator('.tab-bar').getByText('我的').click()
+  await screen(page, 'pages/user/index').getByText('在线缴费').click()
   const bills = screen(page, 'pages/user/onlineBill/index')
-  const firstBill = bills.locator('article').first()
-  await expect(firstBill).toContainText('立即支付')
+  const firstBill = bills.locator('article', { hasText: '立即支付' }).first()
+  await expect(firstBill).toBeVisible()
   const number = (await firstBill.locator('p').first().textContent()) ?? ''
   expect(number).toMatch(/^账单编号：ZD\d{13}$/)
   const amount = (await firstBill.getByText(/^收费金额：/).textContent())?.replace('收费金额：', '') ?? ''
@@ -104,24 +136,7 @@ test('a new renter registers, edits the profile, pays a bill, changes the passwo
   await back(page, 'pages/user/onlineBill/pay/index')
   await page.getByRole('button', { name: '确定离开' }).click()
   await back(page, 'pages/user/onlineBill/index')
-
-  await screen(page, 'pages/user/index').getByText('账户设置').click()
-  await screen(page, 'pages/user/setting/index').getByText('修改密码').click()
-  const password = screen(page, 'pages/user/modifyPassword/index')
-  await password.getByPlaceholder('请输入旧密码').fill('first-pass')
-  await password.getByPlaceholder('请输入新密码').fill('second-pass')
-  await password.getByPlaceholder('请重复一遍新密码').fill('second-pass')
-  await password.getByRole('button', { name: '提交新密码' }).click()
-  await expect(page.getByText('修改成功')).toBeVisible()
-
-  const lastMe = screen(page, 'pages/user/index')
-  await expect(lastMe.getByText('周一鸣')).toBeVisible()
-  await lastMe.getByText('退出登录').click()
-  await page.getByRole('button', { name: '确定' }).click()
-  await expect(screen(page, 'pages/user/login/index')).toBeVisible()
-  expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
-
-  await passwordLogin(page, phone, 'second-pass', false)
+  await expect(screen(page, 'pages/user/index')).toBeVisible()
 })
 
 test('axe finds nothing serious on the user centre screens', async ({ page }) => {
@@ -131,7 +146,7 @@ test('axe finds nothing serious on the user centre screens', async ({ page }) =>
   await expectHome(page)
   await page.locator('.tab-bar').getByText('我的').click()
   const me = screen(page, 'pages/user/index')
-  await expect(me.getByText('冬至包饺子 邻里一家亲')).toBeVisible()
+  await expect(me.getByText('包饺子 邻里一家亲')).toBeVisible()
   const findings = [...(await seriousAxeFindings(page)).map((f) => `my page ${f}`)]
 
   const visit = async (from: string, path: string, ready: string) => {

@@ -21,6 +21,7 @@ import { officeRoutes } from './routes/offices'
 import { serviceRoutes } from './routes/service'
 import { paymentRoutes } from './routes/payments'
 import { venueOrderRoutes } from './routes/venueOrders'
+import { venueQuestionRoutes } from './routes/venueQuestions'
 import { venueValuationRoutes } from './routes/venueValuations'
 import { venueRoutes } from './routes/venues'
 import { vrTourRoutes } from './routes/vrTour'
@@ -78,6 +79,7 @@ export function createDemo(options: DemoOptions = {}): Demo {
   api.route('/', venueRoutes(state))
   api.route('/', venueOrderRoutes(state))
   api.route('/', venueValuationRoutes(state))
+  api.route('/', venueQuestionRoutes(state))
   api.route('/', paymentRoutes(state))
 
   const app = new Hono()

@@ -1,5 +1,6 @@
 import type { Bill as BillRecord, TopUpProposal as ProposalRecord } from '../src/endpoints/types/bill'
 import { IdCounter } from './ids'
+import type { BillDraft } from './seed/bills'
 import type { Served } from './wire'
 
 /** A bill of a renter's contract: rent and charges paid online, or a water and electricity top-up. */
@@ -19,64 +20,65 @@ export interface TopUpProposal extends Served<ProposalRecord> {
   amount: number
 }
 
-/** Every renter's contract is at one demo store; the bills of its past months are paid, the newest not. */
-const contractStore = '张江科学城人才公寓'
-const months = 28
-const onlineFees = [
-  { feeName: '房租', amount: 2380 },
-  { feeName: '物业服务费', amount: 186.5 },
-]
-const utilityFees = [
-  { feeName: '电费充值', amount: 100 },
-  { feeName: '水费充值', amount: 50 },
-  { feeName: '电费充值', amount: 8.5 },
-]
-
-const two = (n: number) => String(n).padStart(2, '0')
-
-/** Month `back` months before December 2026, as YYYY-MM. */
-function monthBefore(back: number): string {
-  const index = 2026 * 12 + 11 - back
-  return `${Math.floor(index / 12)}-${two((index % 12) + 1)}`
-}
-
-/** Bills a renter keeps, the history the demo gives each renter included; past it the oldest paid one goes. */
+/** Bills a renter keeps, the history of their tenancies included; past it the oldest paid one goes. */
 export const billsPerRenter = 200
 
-/** The bills of each renter, made when the renter first asks for them. */
+/** The bills of each renter: those their tenancies left, and the top-ups they open. */
 export class Bills {
   readonly #byRenter = new Map<number, Bill[]>()
   readonly #ids = new IdCounter()
+  /** The store of the renter's running contract, which a top-up is paid to. */
+  readonly #runningStore: (renterId: number) => string | undefined
+
+  constructor(
+    seeded: ReadonlyMap<number, readonly BillDraft[]>,
+    runningStore: (renterId: number) => string | undefined,
+  ) {
+    this.#runningStore = runningStore
+    for (const [renterId, drafts] of seeded)
+      this.#byRenter.set(
+        renterId,
+        drafts.map((draft) => this.#bill(renterId, draft)),
+      )
+  }
 
   of(renterId: number): Bill[] {
     let bills = this.#byRenter.get(renterId)
     if (!bills) {
-      bills = this.#seed(renterId)
+      bills = []
       this.#byRenter.set(renterId, bills)
     }
     return bills
   }
 
   find(renterId: number, id: number): Bill | undefined {
-    return this.of(renterId).find((bill) => bill.id === id)
+    return this.#byRenter.get(renterId)?.find((bill) => bill.id === id)
   }
 
   /** Newest first. */
   list(renterId: number, kind: Bill['kind']): Bill[] {
-    return this.of(renterId)
+    return (this.#byRenter.get(renterId) ?? [])
       .filter((bill) => bill.kind === kind)
       .sort((a, b) => b.create_time.localeCompare(a.create_time) || b.id - a.id)
   }
 
-  /** The top-up the renter's contract proposes: the electricity top-up of the usual amount. */
-  proposal(): TopUpProposal {
-    return { storeName: contractStore, feeName: '电费充值', amount: 100 }
+  /** The top-up the renter's running contract proposes, the electricity of the usual amount; none without one. */
+  proposal(renterId: number): TopUpProposal | undefined {
+    const storeName = this.#runningStore(renterId)
+    return storeName === undefined ? undefined : { storeName, feeName: '电费充值', amount: 100 }
   }
 
   /** Opens a top-up bill from the proposal, to be paid at once. */
-  openTopUp(renterId: number, now: string): Bill {
-    const { storeName, feeName, amount } = this.proposal()
-    const bill = this.#bill(renterId, 'utility', storeName, feeName, amount, now, false)
+  openTopUp(renterId: number, proposal: TopUpProposal, now: string): Bill {
+    const { storeName, feeName, amount } = proposal
+    const bill = this.#bill(renterId, {
+      kind: 'utility',
+      storeName,
+      feeName,
+      amount,
+      createTime: now,
+      payTime: '',
+    })
     const bills = this.of(renterId)
     bills.push(bill)
     while (bills.length > billsPerRenter) {
@@ -97,15 +99,7 @@ export class Bills {
     bill.pay_time = at
   }
 
-  #bill(
-    renterId: number,
-    kind: Bill['kind'],
-    storeName: string,
-    feeName: string,
-    amount: number,
-    createTime: string,
-    paid: boolean,
-  ): Bill {
+  #bill(renterId: number, { kind, storeName, feeName, amount, createTime, payTime }: BillDraft): Bill {
     const id = this.#ids.next()
     return {
       id,
@@ -116,35 +110,8 @@ export class Bills {
       feeName,
       amount,
       create_time: createTime,
-      pay_time: paid ? createTime.replace(/ \d\d:/, ' 20:') : '',
-      pay_status: paid ? 2 : 0,
+      pay_time: payTime,
+      pay_status: payTime ? 2 : 0,
     }
-  }
-
-  #seed(renterId: number): Bill[] {
-    const bills: Bill[] = []
-    for (let back = months - 1; back >= 0; back -= 1) {
-      const month = monthBefore(back)
-      const unpaid = back === 0
-      onlineFees.forEach(({ feeName, amount }, i) => {
-        if (i === 1 && back % 2 === 1) return
-        bills.push(
-          this.#bill(renterId, 'online', contractStore, feeName, amount, `${month}-01 09:0${i}:00`, !unpaid),
-        )
-      })
-      const fee = utilityFees[back % utilityFees.length]
-      bills.push(
-        this.#bill(
-          renterId,
-          'utility',
-          contractStore,
-          fee.feeName,
-          fee.amount,
-          `${month}-05 10:00:00`,
-          back > 1,
-        ),
-      )
-    }
-    return bills
   }
 }

@@ -15,7 +15,9 @@ import { seedWorkRooms, seedWorkspaces, type WorkRoom, type Workspace } from './
 import { DoorPages } from './door'
 import { seedPoints, type PointsAccount } from './points'
 import { seedProducts, type ProductRecord } from './seed/products'
+import { seedBills } from './seed/bills'
 import { seedContracts, type ContractRecord } from './seed/contracts'
+import { seedTenancies } from './seed/tenancy'
 import { seedCreditItems, type CreditItemRecord } from './seed/credit'
 import { demoRenterId } from './seed/renters'
 import { ServiceDesk } from './serviceDesk'
@@ -23,6 +25,8 @@ import { Payments } from './payments'
 import { SmsCodes } from './sms'
 import { VenueOrders } from './venueOrders'
 import { VenueValuations } from './routes/venueValuations'
+import { seedQuestions } from './seed/questions'
+import { VenueQuestions } from './venueQuestions'
 
 /** A viewing appointment for an apartment store. */
 export interface Appointment {
@@ -110,6 +114,8 @@ export interface DemoState {
   venueTypes: VenueType[]
   venueOrders: VenueOrders
   venueValuations: VenueValuations
+  /** The venue question corner (问大家). */
+  venueQuestions: VenueQuestions
   payments: Payments
   accounts: Accounts
   sessions: Sessions
@@ -141,24 +147,36 @@ export interface DemoState {
 }
 
 export function createState(demoPassword: string): DemoState {
+  const now = new Date()
   const stores = seedStores()
   const buildings = seedBuildings()
+  const rooms = seedRooms(stores, buildings)
   const workspaces = seedWorkspaces()
   const venues = seedVenues()
   const venueTypes = seedVenueTypes()
+  // The demo renter's story: where they lived and live, what that billed, and what the operator told them.
+  const tenancies = seedTenancies(stores, buildings, rooms, now)
+  const contracts = seedContracts(demoRenterId, tenancies, now)
+  const billDrafts = seedBills(tenancies, now)
+  const activities = seedActivities({ stores, venues, workspaces }, now)
+  const venueOrders = seedVenueOrders(demoRenterId, venues, venueTypes, now)
+  const runningStore = (renterId: number) =>
+    contracts.find((contract) => contract.renterId === renterId && contract.statusDesc === '履行中')
+      ?.storeName
   return {
     bootImages: seedBootImages(),
     stores,
     facilities: seedFacilities(),
     vrTours: seedVrTours(),
     buildings,
-    rooms: seedRooms(stores, buildings),
+    rooms,
     workspaces,
     workRooms: seedWorkRooms(workspaces),
     venues,
     venueTypes,
-    venueOrders: new VenueOrders(seedVenueOrders(demoRenterId, venues, venueTypes, new Date())),
+    venueOrders: new VenueOrders(venueOrders),
     venueValuations: new VenueValuations(),
+    venueQuestions: new VenueQuestions(seedQuestions(now)),
     payments: new Payments(),
     accounts: new Accounts(seedAccounts(demoPassword)),
     sessions: new Sessions(),
@@ -166,17 +184,20 @@ export function createState(demoPassword: string): DemoState {
     appointments: [],
     officeAppointments: [],
     reservations: [],
-    contracts: seedContracts(demoRenterId, new Date()),
+    contracts,
     commentaries: [],
     doorPages: new DoorPages(),
-    creditItems: seedCreditItems(new Date()),
+    creditItems: seedCreditItems(now),
     demoRenterId,
     products: seedProducts(),
-    points: new Map([[demoRenterId, seedPoints(new Date())]]),
-    appMessages: seedAppMessages(),
-    activities: seedActivities(),
+    points: new Map([[demoRenterId, seedPoints(now)]]),
+    appMessages: seedAppMessages(
+      { renterId: demoRenterId, tenancies, bills: billDrafts, activities, venueOrder: venueOrders[0] },
+      now,
+    ),
+    activities: activities.map(({ record }) => record),
     platformRatings: [],
-    bills: new Bills(),
+    bills: new Bills(new Map([[demoRenterId, billDrafts]]), runningStore),
     service: ServiceDesk.seeded(),
     ids: {
       appointment: new IdCounter(),

@@ -25,7 +25,32 @@ const robot = svgDocument(
     rect(30, 76, 36, 20, '#FFFFFF', 8),
 )
 
+/** A neighbour's picture: a person in their own colours, short or long hair, on a background of their own. */
+function neighbour(background: string, skin: string, hair: string, shirt: string, longHair: boolean): string {
+  const hairBack = longHair ? `<path d="M38 60 A26 26 0 0 1 90 60 L94 94 H34 Z" fill="${hair}"/>` : ''
+  return svgDocument(
+    128,
+    128,
+    rect(0, 0, 128, 128, background) +
+      hairBack +
+      `<path d="M20 128 C20 100 40 86 64 86 C88 86 108 100 108 128 Z" fill="${shirt}"/>` +
+      rect(56, 72, 16, 16, skin, 6) +
+      circle(64, 56, 21, skin) +
+      `<path d="M39 60 A25 25 0 0 1 89 60 C86 46 66 40 39 60 Z" fill="${hair}"/>`,
+  )
+}
+
+const neighbours = [
+  neighbour('#FFE3C8', '#F6C9A4', '#3A2A22', brand.cyan, false),
+  neighbour('#DDF5F2', '#EFC09C', '#2B2B33', brand.orange, true),
+  neighbour('#E3E9F6', '#E8B894', '#5A3B2A', '#6F7FA0', false),
+  neighbour('#FFF1D6', '#F3CDAE', '#1F1F26', '#3FAF7A', true),
+  neighbour('#F3E6F5', '#DDAA86', '#473026', '#FFB54D', false),
+  neighbour('#E6F1E3', '#F6D2B6', '#6B4A35', '#D9534F', true),
+].map((svg, i): Picture => ({ path: `static/user/neighbour${i + 1}.png`, svg }))
+
 export const avatars: Picture[] = [
   { path: 'static/user/user_default.png', svg: userDefault },
   { path: 'static/user/jiqiren.png', svg: robot },
+  ...neighbours,
 ]

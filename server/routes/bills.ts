@@ -1,8 +1,8 @@
 import { Hono, type Context } from 'hono'
 import { namesOtherPhone, requireRenter, type DemoEnv } from '../auth'
-import type { Bill } from '../bills'
+import type { Bill, TopUpProposal } from '../bills'
 import { stamp } from '../dates'
-import { badParam, decline, errorAnswer, ok } from '../envelope'
+import { badParam, decline, errorAnswer, ok, refuse } from '../envelope'
 import { pageOf, readPaging } from '../paging'
 import { readParams, type Params } from '../params'
 import type { Provider } from '../payments'
@@ -19,7 +19,10 @@ function wire({ renterId: _renter, kind: _kind, ...bill }: Bill) {
 const payAnswer = (code: 200 | 500, msg: string) => ({ code: 200, msg, data: { code, msg } })
 
 /** What a payment pays: one unpaid bill of the renter, or (without `orderId`) the proposed top-up. */
-type Payable = { bill: Bill } | { topUp: true; amount: number }
+type Payable = { bill: Bill } | { topUp: TopUpProposal; amount: number }
+
+/** A top-up is paid to the store of a running contract. */
+const noContract = '您暂无履行中的合同'
 
 /** The renter's rent and utility bills, the utility top-up proposal, and paying them. */
 export function billRoutes(state: DemoState): Hono<DemoEnv> {
@@ -53,8 +56,10 @@ export function billRoutes(state: DemoState): Hono<DemoEnv> {
 
   routes.get(`${base}/getContractsStoreInfo`, signedIn, async (c) => {
     const params = await readParams(c)
-    if (namesOtherPhone(params.text('phone'), c.get('account'))) return errorAnswer(c, 403, '无权操作')
-    return c.json(ok(state.bills.proposal()))
+    const account = c.get('account')
+    if (namesOtherPhone(params.text('phone'), account)) return errorAnswer(c, 403, '无权操作')
+    const proposal = state.bills.proposal(account.renter.userId)
+    return c.json(proposal ? ok(proposal) : refuse(noContract))
   })
 
   /** What the call pays, or the answer refusing it. */
@@ -63,8 +68,11 @@ export function billRoutes(state: DemoState): Hono<DemoEnv> {
     const account = c.get('account')
     if (namesOtherPhone(params.text('phone'), account)) return errorAnswer(c, 403, '无权操作')
     const given = params.text('orderId')
-    if (given === undefined || given === '')
-      return { what: { topUp: true, amount: state.bills.proposal().amount }, params }
+    if (given === undefined || given === '') {
+      const proposal = state.bills.proposal(account.renter.userId)
+      if (!proposal) return c.json(decline(noContract))
+      return { what: { topUp: proposal, amount: proposal.amount }, params }
+    }
     const id = params.int('orderId')
     const bill = id === undefined ? undefined : state.bills.find(account.renter.userId, id)
     if (!bill) return errorAnswer(c, 404, '账单不存在')
@@ -77,7 +85,7 @@ export function billRoutes(state: DemoState): Hono<DemoEnv> {
   function settle(renterId: number, what: Payable): string | undefined {
     const now = stamp(new Date())
     if ('topUp' in what) {
-      state.bills.markPaid(state.bills.openTopUp(renterId, now), now)
+      state.bills.markPaid(state.bills.openTopUp(renterId, what.topUp, now), now)
       return undefined
     }
     if (what.bill.pay_status === 2) return '账单已支付'

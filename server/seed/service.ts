@@ -147,7 +147,7 @@ export const complaintTypes = [
 ]
 
 export const operators = [
-  { text: '张江人才公寓运营中心', value: '1' },
+  { text: '张江科学城人才公寓运营中心', value: '1' },
   { text: '徐汇滨江公寓运营中心', value: '2' },
   { text: '闵行人才公寓运营中心', value: '3' },
 ]

@@ -19,7 +19,7 @@ export interface Store extends Served<StoreRow, 'lat' | 'lng'>, Served<StoreReco
   canOrder: boolean
 }
 
-type StoreSeed = Omit<Store, 'mapId' | 'storeName' | 'img'> & { img?: string }
+type StoreSeed = Omit<Store, 'mapId' | 'storeName' | 'img'>
 
 const pictureCount = 8
 
@@ -67,7 +67,6 @@ const seed: StoreSeed[] = [
     id: 4,
     name: '川沙新镇人才公寓',
     address: '上海市浦东新区川沙路5558号',
-    img: '',
     lat: 31.1953,
     lng: 121.7004,
     creditDiscount: '9折',
@@ -185,7 +184,6 @@ const seed: StoreSeed[] = [
     id: 13,
     name: '新江湾城人才公寓',
     address: '上海市杨浦区殷行路1280号',
-    img: '',
     lat: 31.3283,
     lng: 121.5118,
     creditDiscount: '9.3折',
@@ -285,13 +283,14 @@ const seed: StoreSeed[] = [
 ]
 
 export function seedStores(): Store[] {
-  return seed.map(({ id, name, address, img, ...rest }, index) => ({
+  return seed.map(({ id, name, address, ...rest }, index) => ({
     id,
     mapId: id,
     name,
     storeName: name,
     address,
-    img: img ?? `static/demo/store${(index % pictureCount) + 1}.jpg`,
+    // Eight pictures in turn: no two stores next to each other in a list look the same.
+    img: `static/demo/store${(index % pictureCount) + 1}.jpg`,
     ...rest,
   }))
 }

@@ -60,7 +60,7 @@ export function seedVenues(): Venue[] {
   return [
     {
       id: 1,
-      img: 'static/demo/venue1.jpg',
+      img: 'static/demo/venue-badminton1.jpg',
       name: '张江体育中心羽毛球馆',
       address: '上海市浦东新区高科中路2088号',
       lat: 31.1982,
@@ -86,7 +86,7 @@ export function seedVenues(): Venue[] {
     },
     {
       id: 2,
-      img: 'static/demo/venue2.jpg',
+      img: 'static/demo/venue-basketball1.jpg',
       name: '徐汇滨江篮球公园',
       address: '上海市徐汇区龙腾大道2350号',
       lat: 31.1801,
@@ -107,7 +107,7 @@ export function seedVenues(): Venue[] {
     },
     {
       id: 3,
-      img: 'static/demo/venue3.jpg',
+      img: 'static/demo/venue-badminton2.jpg',
       name: '五角场全民健身中心',
       address: '上海市杨浦区政通路177号',
       lat: 31.3031,
@@ -124,7 +124,7 @@ export function seedVenues(): Venue[] {
     },
     {
       id: 4,
-      img: '',
+      img: 'static/demo/venue-tennis1.jpg',
       name: '前滩网球中心',
       address: '上海市浦东新区耀体路555号',
       lat: 31.1545,
@@ -145,7 +145,7 @@ export function seedVenues(): Venue[] {
     },
     {
       id: 5,
-      img: 'static/demo/venue4.jpg',
+      img: 'static/demo/venue-swim1.jpg',
       name: '七宝游泳馆',
       address: '上海市闵行区新镇路1199号',
       lat: 31.1577,
@@ -165,7 +165,7 @@ export function seedVenues(): Venue[] {
     },
     {
       id: 6,
-      img: 'static/demo/venue1.jpg',
+      img: 'static/demo/venue-football1.jpg',
       name: '陆家嘴滨江足球场',
       address: '上海市浦东新区滨江大道1588号',
       lat: 31.2419,
@@ -185,7 +185,7 @@ export function seedVenues(): Venue[] {
     },
     {
       id: 7,
-      img: 'static/demo/venue3.jpg',
+      img: 'static/demo/venue-badminton4.jpg',
       name: '静安体育馆',
       address: '上海市静安区康定路1号',
       lat: 31.2336,
@@ -202,7 +202,7 @@ export function seedVenues(): Venue[] {
     },
     {
       id: 8,
-      img: 'static/demo/venue2.jpg',
+      img: 'static/demo/venue-billiards1.jpg',
       name: '虹桥天地台球俱乐部',
       address: '上海市闵行区申长路688号',
       lat: 31.1939,
@@ -218,7 +218,7 @@ export function seedVenues(): Venue[] {
     },
     {
       id: 9,
-      img: 'static/demo/venue4.jpg',
+      img: 'static/demo/venue-bowling1.jpg',
       name: '世博源保龄球馆',
       address: '上海市浦东新区世博大道1368号',
       lat: 31.1853,
@@ -242,7 +242,7 @@ export function seedVenues(): Venue[] {
     },
     {
       id: 10,
-      img: 'static/demo/venue1.jpg',
+      img: 'static/demo/venue-badminton3.jpg',
       name: 'A&B羽毛球馆',
       address: '上海市长宁区天山路789号',
       lat: 31.2152,
@@ -255,7 +255,7 @@ export function seedVenues(): Venue[] {
     },
     {
       id: 11,
-      img: 'static/demo/venue2.jpg',
+      img: 'static/demo/venue-football2.jpg',
       name: '松江大学城体育中心',
       address: '上海市松江区文汇路1128号',
       lat: 31.0511,
@@ -272,7 +272,7 @@ export function seedVenues(): Venue[] {
     },
     {
       id: 12,
-      img: 'static/demo/venue3.jpg',
+      img: 'static/demo/venue-badminton5.jpg',
       name: '浦东源深体育中心',
       address: '上海市浦东新区源深路655号',
       lat: 31.2286,

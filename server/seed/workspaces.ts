@@ -44,7 +44,7 @@ export function seedWorkspaces(): Workspace[] {
     },
     {
       id: 4,
-      img: '',
+      img: 'static/demo/office4.jpg',
       name: '五角场创智天地办公',
       avgPrice: '5.6',
       tour: 0,
@@ -54,7 +54,7 @@ export function seedWorkspaces(): Workspace[] {
     },
     {
       id: 5,
-      img: 'static/demo/office4.jpg',
+      img: 'static/demo/office5.jpg',
       name: '虹桥商务区独立办公',
       avgPrice: '6.3',
       tour: 105,
@@ -64,7 +64,7 @@ export function seedWorkspaces(): Workspace[] {
     },
     {
       id: 6,
-      img: 'static/demo/office1.jpg',
+      img: 'static/demo/office6.jpg',
       name: '前滩国际商务区办公',
       avgPrice: '8.2',
       tour: 0,
@@ -152,12 +152,7 @@ const parks: Record<number, Park> = {
 const houseTypes = ['独立办公室', '开放工位区', '联合办公工位', '整层办公', '小型办公室', '会议室套间']
 const trims = ['精装修', '简装修', '豪华装修', '毛坯']
 const depositTypes = ['押一付三', '押二付三', '押一付一', '半年付']
-const pictures = [
-  'static/demo/office1.jpg',
-  'static/demo/office2.jpg',
-  'static/demo/office3.jpg',
-  'static/demo/office4.jpg',
-]
+const pictures = Array.from({ length: 6 }, (_, n) => `static/demo/office${n + 1}.jpg`)
 
 const shortHighlights = [
   '南北通透，采光充足，拎包入驻，可注册公司。',

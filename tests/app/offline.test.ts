@@ -89,7 +89,7 @@ describe('a request while offline', () => {
 
 describe('when the connection comes back', () => {
   it.each([
-    ['a list loaded on every show', '/pages/user/message/index', appMessages, '冬至包饺子'],
+    ['a list loaded on every show', '/pages/user/message/index', appMessages, '包饺子'],
     [
       'a list loaded once',
       '/pages/user/customerService/helpCenter/myMessage',

@@ -7,7 +7,7 @@ describe('a tab drawn ahead behind home', () => {
     ['pages/findRoom/index', '热门房源', '张江科学城人才公寓'],
     ['pages/work/index', '为您推荐', '张江人工智能岛联合办公'],
     ['pages/place/index', '为您推荐', '张江体育中心羽毛球馆'],
-    ['pages/user/index', '我的订单', '冬至包饺子'],
+    ['pages/user/index', '我的订单', '包饺子'],
   ])(
     '%s asks the backend nothing until opened, then loads and shows at once',
     async (path, drawn, loaded) => {

@@ -18,7 +18,7 @@ describe('contracts, messages and the door in the demo backend', () => {
       })
       return (answer.data as { data: { storeName: string }[]; total: number }).total
     }
-    expect([await rows(''), await rows('1'), await rows('2'), await rows('3')]).toEqual([5, 4, 3, 2])
+    expect([await rows(''), await rows('1'), await rows('2'), await rows('3')]).toEqual([4, 4, 3, 3])
     expect((await demo.call('GET', listPath, { query: { phone } })).status).toBe(401)
     const other = await demo.call('GET', listPath, { query: { phone: '13900000000' }, token })
     expect(other.status).toBe(403)
@@ -27,8 +27,8 @@ describe('contracts, messages and the door in the demo backend', () => {
   it('answers one contract by its upper-case ID', async () => {
     const demo = demoClient()
     const token = await demo.logIn()
-    const found = await demo.json('GET', detailsPath, { query: { ID: 2, phone }, token })
-    expect(found.data).toMatchObject({ id: 2, storeName: '漕河泾青年社区', charterMoney: 2850 })
+    const found = await demo.json('GET', detailsPath, { query: { ID: 3, phone }, token })
+    expect(found.data).toMatchObject({ id: 3, storeName: '紫竹高新区人才公寓', roomNo: '2栋502室' })
     expect((await demo.call('GET', detailsPath, { query: { id: 2, phone }, token })).status).toBe(400)
   })
 

@@ -266,7 +266,7 @@ describe('bills', () => {
     },
   )
 
-  it('gives each renter their own bills and refuses a bill of another', async () => {
+  it('gives a renter without a contract no bills and no top-up, and refuses them a bill of another', async () => {
     const demo = demoClient()
     const token = await demo.logIn()
     const form = { phone: newPhone, password: md5('secret1'), code: demoCode }
@@ -275,25 +275,25 @@ describe('bills', () => {
     const other = (
       (await demo.json('POST', `${renters}/userLogin`, { body: login })).data as { token: string }
     ).token
-    const list = await demo.json('GET', `${bills}/selectOnlineBillList`, {
-      query: { phone: newPhone, current: 1, size: 10 },
+    const listOf = async (phone: string, who: string) =>
+      (
+        await demo.json('GET', `${bills}/selectOnlineBillList`, {
+          query: { phone, current: 1, size: 10 },
+          token: who,
+        })
+      ).data as { data: { id: number }[]; total: number }
+    expect(await listOf(newPhone, other)).toEqual({ data: [], total: 0 })
+    const [mine] = (await listOf(demoPhone, token)).data
+    const theirs = await demo.json('GET', `${bills}/getContractsBillDetails`, {
+      query: { id: mine!.id, phone: newPhone },
       token: other,
     })
-    const [theirs] = (list.data as { data: { id: number }[] }).data
-    const mine = await demo.json('GET', `${bills}/getContractsBillDetails`, {
-      query: { id: theirs.id, phone: demoPhone },
-      token,
-    })
-    expect(mine).toEqual({ status: 404, message: '账单不存在' })
-    const details = await demo.json('GET', `${bills}/getContractsBillDetails`, {
-      query: { id: theirs.id, phone: newPhone },
+    expect(theirs).toEqual({ status: 404, message: '账单不存在' })
+    const topUp = await demo.json('GET', `${bills}/getContractsStoreInfo`, {
+      query: { phone: newPhone },
       token: other,
     })
-    expect(details.data).toMatchObject({
-      id: theirs.id,
-      storeName: expect.any(String),
-      amount: expect.any(Number),
-    })
+    expect(topUp).toMatchObject({ code: 500, msg: '您暂无履行中的合同' })
   })
 
   it("proposes the top-up of the renter's contract", async () => {
@@ -303,7 +303,7 @@ describe('bills', () => {
       query: { phone: demoPhone },
       token,
     })
-    expect(answer.data).toEqual({ storeName: expect.any(String), feeName: '电费充值', amount: 100 })
+    expect(answer.data).toEqual({ storeName: '张江科学城人才公寓', feeName: '电费充值', amount: 100 })
   })
 })
 
@@ -312,8 +312,8 @@ describe('community activities', () => {
     const demo = demoClient()
     const list = await demo.json('GET', 'api/cr-operator-activity/selectCrOperatorActivityList')
     const { data: rows, total } = list.data as { data: { id: number; actName: string }[]; total: number }
-    expect(total).toBe(4)
-    expect(rows[0]).toMatchObject({ id: 4, actName: '冬至包饺子 邻里一家亲' })
+    expect(total).toBe(6)
+    expect(rows[0]).toMatchObject({ id: 1, actName: '包饺子 邻里一家亲' })
     const token = await demo.logIn()
     const one = await demo.json('GET', 'api/cr-operator-activity/selectCrOperatorActivity', {
       query: { id: 3, phone: demoPhone },

@@ -122,6 +122,12 @@ const catalogue: Row[] = [
   ['contractApi', 'getContractsList', 'GET', 'api/cr-apartment-contracts/CrApartmentContractsList', 'D', undefined],
   ['contractApi', 'getContractsDetails', 'GET', 'api/cr-apartment-contracts/getCrApartmentContractsById', 'D', undefined],
   ['contractApi', 'createCommentary', 'POST', 'api/cr-apartment-contracts-commentary/createCommentary', 'D', undefined],
+  ['questionApi', 'getPlaceQuestionList', 'GET', 'placequestion/getQuestionList', 'D', undefined],
+  ['questionApi', 'getPlaceQuestion', 'GET', 'placequestion/getQuestionDetl', 'D', undefined],
+  ['questionApi', 'getMyPlaceQuestionList', 'GET', 'placequestion/getMyQuestionList', 'D', undefined],
+  ['questionApi', 'savePlaceQuestion', 'POST', 'placequestion/saveQuestion', 'D', undefined],
+  ['questionApi', 'savePlaceAnswer', 'POST', 'placequestion/saveAnswer', 'D', undefined],
+  ['questionApi', 'savePlaceAnswerUseful', 'POST', 'placequestion/saveUseful', 'D', undefined],
 ]
 
 type Callable = (params?: object) => Promise<unknown>

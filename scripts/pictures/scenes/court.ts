@@ -80,7 +80,20 @@ function markings(
           c.line,
           lw,
         ) +
-        stroke(`M${r(x + service)} ${r(cy)} H${r(x + w - service)}`, c.line, lw) +
+        (kind === 'badminton'
+          ? // The centre lines run from each short service line back, and the doubles' long service lines lie
+            // just inside each back line.
+            stroke(
+              `M${r(x)} ${r(cy)} H${r(x + service)} M${r(x + w - service)} ${r(cy)} H${r(x + w)}`,
+              c.line,
+              lw,
+            ) +
+            stroke(
+              `M${r(x + w * 0.057)} ${r(y)} V${r(y + h)} M${r(x + w * 0.943)} ${r(y)} V${r(y + h)}`,
+              c.line,
+              lw,
+            )
+          : stroke(`M${r(x + service)} ${r(cy)} H${r(x + w - service)}`, c.line, lw)) +
         stroke(`M${r(cx)} ${r(y - 2 * u)} V${r(y + h + 2 * u)}`, c.accent, r(1.6 * u))
       )
     }

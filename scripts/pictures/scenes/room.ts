@@ -19,7 +19,7 @@ export interface RoomColours {
   art: string[]
 }
 
-export const roomColours: Record<'warm' | 'fresh' | 'calm' | 'cosy', RoomColours> = {
+export const roomColours: Record<'warm' | 'fresh' | 'calm' | 'cosy' | 'sage' | 'sunny', RoomColours> = {
   warm: {
     wall: '#FFF1E4',
     floor: '#E3B98F',
@@ -83,6 +83,38 @@ export const roomColours: Record<'warm' | 'fresh' | 'calm' | 'cosy', RoomColours
     lamp: '#FA731A',
     plant: '#5C9B63',
     art: ['#23BEAE', '#FA731A', '#FFF8EF'],
+  },
+  sage: {
+    wall: '#EDF2EA',
+    floor: '#CDB89C',
+    trim: '#FFFFFF',
+    sky: '#DCEFF7',
+    far: '#B9D7E4',
+    curtain: '#CFDCC8',
+    sofa: '#7FA37A',
+    sofaShade: '#64865F',
+    cushion: '#FFE2C6',
+    rug: '#F5F1E6',
+    wood: '#9A7656',
+    lamp: '#FA731A',
+    plant: '#3F8F5A',
+    art: ['#FA731A', '#FFB54D', '#FFFFFF'],
+  },
+  sunny: {
+    wall: '#FFF8DE',
+    floor: '#D9B98C',
+    trim: '#FFFFFF',
+    sky: '#D5ECF8',
+    far: '#AFD2E6',
+    curtain: '#FFE7A3',
+    sofa: '#F2B33D',
+    sofaShade: '#D4952A',
+    cushion: '#FFFFFF',
+    rug: '#FFEFD0',
+    wood: '#A0724E',
+    lamp: '#23BEAE',
+    plant: '#4FA57C',
+    art: ['#23BEAE', '#FA731A', '#FFFFFF'],
   },
 }
 

@@ -51,7 +51,8 @@ describe('apartment tab', () => {
   })
 
   it('draws a store without picture as an empty picture frame', async () => {
-    const app = await openTab()
+    const bare = { id: 4, name: '川沙新镇人才公寓', img: '', creditDiscount: '9折', roomPrice: '1880' }
+    const app = await openTab({ [storeList]: () => ({ code: 200, data: { date: [bare], total: 1 } }) })
     const card = cards(app).find((element) => element.textContent?.startsWith('川沙新镇人才公寓'))!
     expect(card.querySelector('img')).toBeNull()
   })

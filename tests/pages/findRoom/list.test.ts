@@ -68,7 +68,10 @@ describe('apartment list', () => {
   })
 
   it('draws the apartment placeholder for a store without picture', async () => {
-    const app = await openList()
+    const bare = { id: 4, name: '川沙新镇人才公寓', address: '上海市浦东新区川沙路5558号', img: '' }
+    const app = await openList(undefined, {
+      overrides: { [storeList]: () => ({ code: 200, data: { date: [bare], total: 1 } }) },
+    })
     expect(shownPicture(rowOf(app, '川沙新镇人才公寓'))).toBe('drawn apartment')
   })
 

@@ -36,7 +36,7 @@ describe('apartment VR list', () => {
     expect(asked(app)).toEqual([{ storeId: '1' }])
     expect(rows(app).map((row) => row.textContent?.trim())).toEqual(['开间 · 28㎡', '一室一厅 · 42㎡'])
     const [first] = rows(app)
-    expect(picture(first)?.getAttribute('src')).toBe('static/demo/store1.jpg')
+    expect(picture(first)?.getAttribute('src')).toBe('static/demo/room1.jpg')
     expect(badge(first)?.getAttribute('src')).toBe('/static/findRoom/vrplayer.png')
   })
 

@@ -43,10 +43,11 @@ describe('office tab', () => {
   })
 
   it('draws a workspace without picture with the local one', async () => {
-    const app = await mountApp('/pages/work/index')
-    const pictures = picturesOf(inSection(app, '园区'))
-    expect(pictures[0]).toBe('static/demo/office1.jpg')
-    expect(pictures[3]).toBe('drawn office')
+    const [first, second] = seedWorkspaces()
+    const app = await mountApp('/pages/work/index', {
+      overrides: { [spacesPath]: answer([first, { ...second, img: '' }]) },
+    })
+    expect(picturesOf(inSection(app, '园区'))).toEqual(['static/demo/office1.jpg', 'drawn office'])
   })
 
   it('shows a recommended room with the first of its pictures and its prices', async () => {

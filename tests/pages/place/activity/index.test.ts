@@ -7,14 +7,14 @@ describe('the activity list and details', () => {
   it('shows the activities and the end line, and opens one', async () => {
     const app = await mountApp('/pages/place/activity/index', { session: true })
     expect(app.sent.find((request) => request.path === listPath)?.query).toEqual({})
-    expect(app.page().querySelectorAll('button')).toHaveLength(4)
+    expect(app.page().querySelectorAll('button')).toHaveLength(6)
     expect(app.text()).toContain('周末羽毛球友谊赛')
     expect(app.text()).toContain('没有更多内容了哦')
 
-    await app.tap('冬至包饺子 邻里一家亲')
+    await app.tap('包饺子 邻里一家亲')
     expect(app.path()).toBe('pages/place/activity/detail/index')
-    expect(app.page().querySelector('h1')?.textContent).toBe('冬至包饺子 邻里一家亲')
-    expect(app.text()).toContain('地址：上海市浦东新区张江路665号一楼共享客厅')
+    expect(app.page().querySelector('h1')?.textContent).toBe('包饺子 邻里一家亲')
+    expect(app.text()).toContain('地址：上海市浦东新区张江路665号张江科学城人才公寓一楼共享客厅')
   })
 
   it('still ends with the end line when there are no activities', async () => {

@@ -12,11 +12,11 @@ describe('the contract details', () => {
     const text = app.text()
     for (const part of [
       '编号HT',
-      '实际付款￥2707.5',
-      '房租费￥2850',
-      '信用优惠-￥142.5',
-      '漕河泾青年社区',
-      '1栋0806室',
+      '实际付款￥2755',
+      '房租费￥2900',
+      '信用优惠-￥145',
+      '张江科学城人才公寓',
+      '1栋501室',
     ]) {
       expect(text).toContain(part)
     }
@@ -25,7 +25,7 @@ describe('the contract details', () => {
   })
 
   it('shows 0 as paid for a contract without a paid amount, and no payment method it lacks', async () => {
-    const app = await mountApp('/pages/user/contract/details?id=3', { session: true })
+    const app = await mountApp('/pages/user/contract/details?id=4', { session: true })
     expect(app.text()).toContain('实际付款￥0')
     expect(app.text()).toContain('信用优惠￥0')
     expect(app.text()).not.toContain('支付方式')
@@ -78,7 +78,7 @@ describe('the contract details', () => {
     navigator.current.value?.context.startPullDownRefresh()
     await app.settle()
     expect(app.sent.filter((request) => request.path === detailsPath)).toHaveLength(2)
-    expect(app.text()).toContain('张江人才公寓')
+    expect(app.text()).toContain('张江科学城人才公寓')
     expect(navigator.current.value?.context.refreshing.value).toBe(false)
   })
 
@@ -105,7 +105,7 @@ describe('the contract details', () => {
     await app.tap('在地图上显示')
     expect([app.path(), navigator.current.value?.query]).toEqual([
       'pages/findRoom/map/map',
-      { storeName: '张江人才公寓' },
+      { storeName: '张江科学城人才公寓' },
     ])
     await navigator.back()
     await app.settle()

@@ -23,7 +23,7 @@ const commentaries = (app: AppHarness) => app.sent.filter((request) => request.p
 describe('the contract evaluation', () => {
   it('repeats the contract terms above the score', async () => {
     const app = await openEvaluation()
-    expect(app.text()).toContain('张江人才公寓')
+    expect(app.text()).toContain('张江科学城人才公寓')
     expect(app.text()).toContain('公寓评分')
     expect(app.text()).toContain('分享您对公寓的体验吧')
   })

@@ -19,21 +19,22 @@ describe('the contract list', () => {
   it('shows each contract with its store, state, dates and rent, and opens its details', async () => {
     const app = await mountApp('/pages/user/contract/index', { session: true })
     const first = app.page().querySelector('.contracts__row')?.textContent ?? ''
-    expect(first).toContain('张江人才公寓')
+    expect(first).toContain('张江科学城人才公寓')
     expect(first).toContain('履行中')
     expect(first).toMatch(/签订日期：\d{4}-\d{2}-\d{2}/)
     expect(first).toContain('合同期限：')
-    expect(first).toContain('￥3200')
+    expect(first).toContain('￥2900')
 
-    await app.tap('张江人才公寓')
+    app.page().querySelector<HTMLElement>('.contracts__row')!.click()
+    await app.settle()
     expect(app.path()).toBe('pages/user/contract/details')
   })
 
   it('keeps only the contracts signed more than a year ago under 一年前', async () => {
     const app = await mountApp('/pages/user/contract/index', { session: true })
     await app.tap('一年前')
-    expect(app.text()).not.toContain('张江人才公寓')
-    expect(app.text()).toContain('临港新片区人才公寓')
+    expect(app.text()).not.toContain('履行中')
+    expect(app.text()).toContain('紫竹高新区人才公寓')
     expect(app.text()).toContain('没有更多数据了')
   })
 

@@ -1,11 +1,16 @@
 import { describe, expect, it, vi } from 'vitest'
 import { navigator } from '@/app/navigator'
+import { createState } from '../../../../server/state'
 import { mountApp, type AppHarness } from '../../../support/app'
 
 const listPath = 'api/cr-app-message/findCrAppMessageList'
 const readPath = 'api/cr-app-message/updateAppMessage'
 const lists = (app: AppHarness) => app.sent.filter((request) => request.path === listPath)
 const reads = (app: AppHarness) => app.sent.filter((request) => request.path === readPath)
+
+/** The demo renter's messages as the demo backend seeds them at this moment. */
+const seeded = () => createState('').appMessages
+const points = 'APP签到发放积分获得4积分'
 
 async function reachBottom(app: AppHarness) {
   navigator.current.value?.context.fire('reachBottom')
@@ -16,13 +21,14 @@ describe('the message list and details', () => {
   it('lists the messages with their read times and opens one with its text', async () => {
     const app = await mountApp('/pages/user/message/index', { session: true })
     expect(lists(app)[0].query).toMatchObject({ phone: '13800138000', current: '1', size: '10' })
-    expect(app.text()).toContain('您的12月房租账单已生成，请于12月25日前在“在线缴费”中完成支付。')
+    expect(app.text()).toContain(seeded()[0]!.content)
 
-    await app.tap('订单已支付')
+    await app.tap(points)
     expect(app.path()).toBe('pages/user/message/details')
     expect(app.text()).toContain('消息详情')
-    expect(app.text()).toContain('订单已支付')
-    expect(reads(app).map((request) => request.body)).toEqual([{ phone: '13800138000', id: '6' }])
+    expect(app.text()).toContain(points)
+    const id = String(seeded().find((message) => message.content === points)!.id)
+    expect(reads(app).map((request) => request.body)).toEqual([{ phone: '13800138000', id }])
   })
 
   it('marks the message read, and the list shows it read again from page 1 on return', async () => {
@@ -30,7 +36,7 @@ describe('the message list and details', () => {
     await reachBottom(app)
     expect(lists(app).map((request) => request.query.current)).toEqual(['1', '2'])
 
-    await app.tap('您的12月房租账单已生成，请于12月25日前在“在线缴费”中完成支付。')
+    await app.tap(seeded()[0]!.content)
     await navigator.back()
     await app.settle()
     expect(lists(app).map((request) => request.query.current)).toEqual(['1', '2', '1'])
@@ -40,10 +46,10 @@ describe('the message list and details', () => {
 
   it('sends the read mark every time the same message is opened', async () => {
     const app = await mountApp('/pages/user/message/index', { session: true })
-    await app.tap('订单已支付')
+    await app.tap(points)
     await navigator.back()
     await app.settle()
-    await app.tap('订单已支付')
+    await app.tap(points)
     expect(reads(app)).toHaveLength(2)
   })
 

@@ -57,7 +57,7 @@ describe('the complaint form', () => {
 
   it('leaves no type chosen after the same tag is tapped twice', async () => {
     const app = await mountApp(newPage, { session: true })
-    await pickOperator(app, '张江人才公寓运营中心')
+    await pickOperator(app, '张江科学城人才公寓运营中心')
     await app.tap('服务态度')
     await app.tap('费用问题')
     expect(app.page().querySelectorAll('[aria-pressed="true"]')).toHaveLength(1)
@@ -71,7 +71,7 @@ describe('the complaint form', () => {
   it('sends blanks and one request for a double tap; a failed send keeps the form', async () => {
     const slow = held()
     const app = await mountApp(newPage, { session: true, overrides: { [addPath]: () => slow.answer } })
-    await pickOperator(app, '张江人才公寓运营中心')
+    await pickOperator(app, '张江科学城人才公寓运营中心')
     await app.tap('其他建议')
     await app.type(placeholder, '   ')
     await app.tap('提交')
