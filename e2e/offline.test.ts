@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { bootImages, screen, signedIn } from './support'
 
 const banner = '网络已断开'
+const offlineToast = '网络已断开，请检查网络后重试'
 
 /**
  * Cuts the device off and back on. A routed answer would still come while the browser is offline, so the
@@ -52,7 +53,7 @@ test('a list opened offline shows 网络已断开 and loads once the connection 
   await connect(false)
   await expect(centre.getByText(banner)).toBeVisible()
   await centre.getByText('留言', { exact: true }).click()
-  await expect(toast(page, '网络繁忙，请稍后再试')).toBeVisible()
+  await expect(toast(page, offlineToast)).toBeVisible()
   await expect(list.getByText('重新加载')).toBeVisible()
   await expect(list.getByText(banner)).toBeVisible()
   expect(listed).toHaveLength(1)
@@ -77,7 +78,7 @@ test('a form keeps what was typed across a lost connection and sends it once, wh
   await connect(false)
   await expect(form.getByText(banner)).toBeVisible()
   await form.getByRole('button', { name: '提交' }).click()
-  await expect(toast(page, '网络繁忙，请稍后再试')).toBeVisible()
+  await expect(toast(page, offlineToast)).toBeVisible()
 
   await connect(true)
   await expect(form.getByText(banner)).toHaveCount(0)
@@ -89,4 +90,29 @@ test('a form keeps what was typed across a lost connection and sends it once, wh
   await answered
   await expect(toast(page, '提交成功。')).toBeVisible()
   expect(sent).toHaveLength(1)
+})
+
+test('a screen whose code cannot be fetched offline stays closed with the offline toast and no console error', async ({
+  page,
+}) => {
+  const connect = await network(page)
+  const errors: string[] = []
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text())
+  })
+  await page.goto('./#/pages/user/index')
+  const hub = screen(page, 'pages/user/index')
+  await expect(hub.getByText('关于我们')).toBeVisible()
+
+  await connect(false)
+  await expect(hub.getByText(banner)).toBeVisible()
+  await hub.getByText('关于我们').click()
+  await expect(toast(page, offlineToast)).toBeVisible()
+  await expect(screen(page, 'pages/user/about/index')).toHaveCount(0)
+  // The browser's own line for the fetch that failed stays; the app adds none of its own.
+  expect(errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([])
+
+  await connect(true)
+  await hub.getByText('关于我们').click()
+  await expect(screen(page, 'pages/user/about/index')).toBeVisible()
 })

@@ -21,11 +21,18 @@ test('the customer-service road: chat, complaint, repair, rental demand and brow
   expect(await seriousAxeFindings(page)).toEqual([])
   await home.getByText('积分有什么用？').click()
   const chat = screen(page, 'pages/user/customerService/online')
-  await expect(chat.getByText('积分有什么用？')).toBeVisible()
-  await expect(chat.getByText(/每日签到可得5积分/)).toBeVisible()
+  // The greeting offers the common questions too; the one asked is the conversation's first.
+  await expect(chat.getByText('Hi，我是您的小秘书，请问有什么可以帮您？')).toBeVisible()
+  const conversation = chat.getByRole('log')
+  await expect(conversation.getByText('积分有什么用？')).toBeVisible()
+  await expect(conversation.getByText(/每日签到可得5积分/)).toBeVisible()
   await chat.getByPlaceholder('请输入您想咨询的问题').fill('门锁打不开')
   await chat.getByRole('button', { name: '发送' }).click()
-  await expect(chat.getByText(/一键开门/)).toBeVisible()
+  await expect(conversation.getByText(/一键开门/)).toBeVisible()
+  // A question the service cannot answer offers its number to ring.
+  await chat.getByPlaceholder('请输入您想咨询的问题').fill('附近有地铁站吗')
+  await chat.getByRole('button', { name: '发送' }).click()
+  await expect(conversation.getByRole('button', { name: /拨打客服电话\s*400-820-6688/ })).toBeVisible()
   expect(await seriousAxeFindings(page)).toEqual([])
 
   // A complaint filed from the list, listed at once among the unanswered.

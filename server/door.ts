@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto'
+import { createHash, randomBytes } from 'node:crypto'
 import { sessionsOverall } from './auth'
 import { keepNewest } from './bounds'
 
@@ -43,9 +43,14 @@ export class DoorPages {
     return undefined
   }
 
-  /** The door has opened with this key: it opens no more. */
-  used(key: string): void {
+  /**
+   * The door has opened with this key: it opens no more. The page that used it gets the next key of the same
+   * session, so it can open the door again without asking for a spent one.
+   */
+  used(key: string, now = Date.now()): string | undefined {
+    const page = this.#issued.get(key)
     this.#issued.delete(key)
+    return page && this.issue(page.renterId, page.token, now)
   }
 
   /** The renter's account is gone: so are its keys. */
@@ -59,18 +64,65 @@ export class DoorPages {
   }
 }
 
+/**
+ * The lock page's script. It opens the door in place, without sending the form: a sent form is a new page in the
+ * frame, a new step of the browser's history, and the phone's back would go back inside the frame to the spent
+ * key instead of leaving the door screen. Each opening answers with the next key, which the next press uses.
+ */
+const doorScript = `
+const form = document.querySelector('form')
+const button = form.querySelector('button')
+const note = document.querySelector('.note')
+let address = location.href
+const say = (text, ok) => {
+  note.textContent = text
+  note.className = ok ? 'note ok' : 'note'
+}
+form.addEventListener('submit', async (event) => {
+  event.preventDefault()
+  button.disabled = true
+  try {
+    const answer = await fetch(address, { method: 'POST', headers: { Accept: 'application/json' } })
+    const result = await answer.json()
+    if (result.opened) {
+      say('开门成功', true)
+      address = result.next
+      button.disabled = false
+    } else {
+      say('页面已过期，请返回后重新进入', false)
+      form.hidden = true
+    }
+  } catch {
+    say('网络异常，请稍后重试', false)
+    button.disabled = false
+  }
+})
+`
+
+/** The policy source that lets the lock page run its one script and nothing else. */
+export const doorScriptSource = `'sha256-${createHash('sha256').update(doorScript).digest('base64')}'`
+
+/** What the lock page's script reads back from a press: whether the door opened, and the key for the next. */
+export interface DoorPress {
+  opened: boolean
+  next?: string
+}
+
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
 }
 
-/** The lock's page: the room and one button; after a press, whether the door opened. */
+/**
+ * The lock's page: the room and one button; after a press, whether the door opened. An expired page offers no
+ * button: its key opens nothing.
+ */
 export function doorPage(room: string, outcome?: 'opened' | 'expired'): string {
   const note =
     outcome === 'opened'
       ? '<p class="note ok" role="status">开门成功</p>'
       : outcome === 'expired'
         ? '<p class="note" role="alert">页面已过期，请返回后重新进入</p>'
-        : ''
+        : '<p class="note" role="status"></p>'
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
@@ -86,7 +138,8 @@ export function doorPage(room: string, outcome?: 'opened' | 'expired'): string {
   .room { font-size: 16px; }
   button { width: 200px; height: 48px; border: 0; border-radius: 24px; background: #23beae; color: #fff;
     font-size: 18px; }
-  .note { margin: 0; font-size: 16px; color: #c0392b; }
+  button:disabled { opacity: 0.6; }
+  .note { margin: 0; min-height: 1.5em; font-size: 16px; color: #c0392b; }
   .note.ok { color: #1a8f5a; font-weight: 600; }
 </style>
 </head>
@@ -98,8 +151,9 @@ export function doorPage(room: string, outcome?: 'opened' | 'expired'): string {
     </svg>
   </div>
   <div class="room">${escapeHtml(room)}</div>
-  <form method="post"><button type="submit">开门</button></form>
+  ${outcome === 'expired' ? '' : '<form method="post"><button type="submit">开门</button></form>'}
   ${note}
+  ${outcome === 'expired' ? '' : `<script>${doorScript}</script>`}
 </body>
 </html>`
 }

@@ -1,4 +1,5 @@
 import { defaultBaseApi, defaultMapTiles } from '../src/configDefaults'
+import { doorScriptSource } from './door'
 import { answerHeaders } from './guards'
 
 /** The build settings that decide where the app's pages load from besides their own origin. */
@@ -66,8 +67,7 @@ export function pageHeaders(settings?: PageSettings): Record<string, string> {
 }
 
 /**
- * The door page's policy: nothing loads but its inline styles, its one form posts to itself, and only the app
- * (served from the same origin as the demo backend) may show it in a frame.
+ * The door page's policy: nothing loads but its inline styles and its one script, which (like its form) asks
+ * only its own address, and only the app (served from the same origin as the demo backend) may show it in a frame.
  */
-export const doorPagePolicy =
-  "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'self'"
+export const doorPagePolicy = `default-src 'none'; style-src 'unsafe-inline'; script-src ${doorScriptSource}; connect-src 'self'; form-action 'self'; frame-ancestors 'self'`

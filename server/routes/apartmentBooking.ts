@@ -7,6 +7,7 @@ import { readParams, textLimits, type Params } from '../params'
 import { ruleOf } from '../seed/storeRules'
 import { taken } from '../seed/buildings'
 import type { ApartmentScore } from '../../src/endpoints/types/apartment'
+import { isMobileNumber, wrongPhone } from '../../src/utils/mobileNumber'
 import type { DemoState } from '../state'
 import type { Served } from '../wire'
 
@@ -45,6 +46,7 @@ export function apartmentBookingRoutes(state: DemoState): Hono<DemoEnv> {
     if (!store.canSubscribe) return c.json(refuse('该门店暂不支持预约'))
     const renterId = account.renter.userId
     const phone = params.text('phone', textLimits.phone) ?? ''
+    if (!isMobileNumber(phone)) return errorAnswer(c, 400, wrongPhone)
     const remark = params.text('remark', textLimits.note) ?? ''
     const booked = state.appointments.some(
       (a) =>
@@ -84,7 +86,7 @@ export function apartmentBookingRoutes(state: DemoState): Hono<DemoEnv> {
     if (params.int('storeId') !== room.storeId) return badParam(c, 'storeId')
     if (!isDay(checkTime)) return badParam(c, 'checkTime')
     if (!name) return badParam(c, 'name')
-    if (!phone) return badParam(c, 'phone')
+    if (!isMobileNumber(phone)) return errorAnswer(c, 400, wrongPhone)
     if (period === undefined || period < 1) return badParam(c, 'period')
     if (namesOtherRenter(params, account.renter.userId)) return errorAnswer(c, 403, '无权操作')
     const store = state.stores.find((s) => s.id === room.storeId)

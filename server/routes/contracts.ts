@@ -1,6 +1,6 @@
 import { Hono } from 'hono'
 import { requireRenter, type DemoEnv } from '../auth'
-import { doorPage } from '../door'
+import { doorPage, type DoorPress } from '../door'
 import { doorPagePolicy } from '../pageHeaders'
 import { stamp } from '../dates'
 import { momentOfWall, wallClockOf } from '../../src/utils/shanghaiClock'
@@ -140,8 +140,18 @@ export function contractRoutes(state: DemoState): Hono<DemoEnv> {
   routes.post('/demo/door/:key', (c) => {
     const key = c.req.param('key')
     const room = roomOf(key)
-    if (room !== undefined) state.doorPages.used(key)
+    const next = room === undefined ? undefined : state.doorPages.used(key)
     lockPage(c)
+    c.header('Vary', 'Accept')
+    // The lock page's own script asks from a sandboxed frame, whose origin is opaque: the key in the address is
+    // all the page holds, and the answer tells nothing a holder of that key could not do anyway.
+    if (c.req.header('Accept')?.includes('application/json')) {
+      c.header('Access-Control-Allow-Origin', '*')
+      const press: DoorPress = next
+        ? { opened: true, next: new URL(next, c.req.url).href }
+        : { opened: false }
+      return c.json(press, next ? 200 : 404)
+    }
     return c.html(
       doorPage(room ?? '', room === undefined ? 'expired' : 'opened'),
       room === undefined ? 404 : 200,

@@ -9,6 +9,7 @@ import { readParams, textLimits } from '../params'
 import type { WorkRoom } from '../seed/workspaces'
 import type { Paged } from '../../src/endpoints/types/common'
 import type { OfficeRoom, OfficeRoomRow, RecommendedRoom } from '../../src/endpoints/types/office'
+import { isMobileNumber, wrongPhone } from '../../src/utils/mobileNumber'
 import type { DemoState } from '../state'
 import type { Served } from '../wire'
 
@@ -99,7 +100,7 @@ export function officeRoutes(state: DemoState): Hono<DemoEnv> {
     if (renterId !== undefined && renterId !== '' && renterId !== String(account.renter.userId))
       return errorAnswer(c, 403, '无权操作')
     if (!name) return c.json(refuse('请输入姓名'))
-    if (!/^1\d{10}$/.test(phone)) return c.json(refuse('请输入正确的手机号码'))
+    if (!isMobileNumber(phone)) return errorAnswer(c, 400, wrongPhone)
     if (!isDay(lookDate)) return badParam(c, 'lookDate')
     if (!isTimeOfDay(lookTime)) return badParam(c, 'lookTime')
     const sid = params.int('sid')

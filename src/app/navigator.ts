@@ -1,5 +1,6 @@
 import { computed, markRaw, shallowReactive, shallowRef, type Component } from 'vue'
 import { platform } from '@/platform'
+import { networkFailureText } from '@/utils/networkWords'
 import { pageUrl, type PageQueryValue } from '@/utils/pageUrl'
 import { parseAddress } from './address'
 import { PageContext, type PageQuery } from './pageContext'
@@ -34,10 +35,13 @@ export function createNavigator(
   /** Every live instance, in the order they are drawn: kept tab pages first, then the stack above them. */
   const alive = computed(() => [...tabs, ...stack.filter((entry) => !entry.definition.tab)])
 
-  /** A chunk that cannot be fetched (no network) leaves the user where they are. */
+  /**
+   * A chunk that cannot be fetched leaves the user where they are, told so in the network's words. Offline that
+   * is all it is; with a connection it is worth a line in the console too.
+   */
   function couldNotLoad(path: string, error: unknown): undefined {
-    console.error(`[navigator] could not load ${path}`, error)
-    platform.feedback.toast({ title: '网络繁忙，请稍后再试', duration: 2000 })
+    if (platform.network.online()) console.error(`[navigator] could not load ${path}`, error)
+    platform.feedback.toast({ title: networkFailureText(), duration: 2000 })
     return undefined
   }
 

@@ -1,4 +1,5 @@
 import { navigator as pageStack } from './navigator'
+import { platform } from '@/platform'
 import { whenIdle } from '@/utils/whenIdle'
 import { findPage, type PagePath } from './registry'
 
@@ -47,6 +48,15 @@ export function prefetchScreens(): void {
     const step = steps[index]
     if (!step) return
     whenIdle(() => {
+      // Offline every fetch would fail (and the browser log each): go on once the connection is back.
+      if (!platform.network.online()) {
+        const stop = platform.network.onChange((online) => {
+          if (!online) return
+          stop()
+          next(index)
+        })
+        return
+      }
       void step()
         // A chunk that does not come now is fetched again at the tap, which tells the renter if it fails.
         .catch(() => undefined)

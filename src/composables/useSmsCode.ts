@@ -1,6 +1,7 @@
 import { accountApi } from '@/endpoints'
 import { platform } from '@/platform'
 import { call } from '@/utils/call'
+import { isMobileNumber } from '@/utils/mobileNumber'
 import { textOf } from '@/utils/wire'
 import { useCountdown } from './useCountdown'
 
@@ -9,7 +10,7 @@ const say = (title: string) => platform.feedback.toast({ title, icon: 'none' })
 /** What is wrong with a typed mobile number, checked in this order, or undefined when it will do. */
 export function phoneProblem(phone: string): string | undefined {
   if (!phone) return '请输入手机号'
-  if (phone.length !== 11) return '请输入正确的手机号'
+  if (!isMobileNumber(phone)) return '请输入正确的手机号'
   return undefined
 }
 

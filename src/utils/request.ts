@@ -3,6 +3,7 @@ import { platform } from '@/platform'
 import { session } from '@/session/session'
 import { is200, type Envelope } from './envelope'
 import { redactRecord, redactUrl } from './redact'
+import { networkFailureText } from './networkWords'
 
 export type { Envelope } from './envelope'
 
@@ -190,10 +191,8 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Env
     } catch (failure) {
       const record = failure as TransportFailure
       logFailure(method, address, init, record)
-      setTimeout(
-        () => platform.feedback.toast({ title: record.msg || '网络繁忙，请稍后再试', duration: 2000 }),
-        100,
-      )
+      const title = record.msg || networkFailureText()
+      setTimeout(() => platform.feedback.toast({ title, duration: 2000 }), 100)
       throw record
     }
     const envelope = parseEnvelope(text)

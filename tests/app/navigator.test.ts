@@ -230,6 +230,24 @@ describe('navigator moves', () => {
     expect(await move(nav.push('/pages/place/detail/index'))).toBe(true)
   })
 
+  it('stays put quietly with the offline toast when a screen cannot be fetched offline', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const offline = {
+      path: 'pages/user/msg/index',
+      title: '我的消息',
+      load: () => Promise.reject(new Error('Unable to preload CSS for /assets/index-1.css')),
+    }
+    nav = createNavigator((path) =>
+      path === offline.path ? offline : definitions.find((d) => d.path === path),
+    )
+    await move(nav.relaunch('/pages/index/index'))
+    device.network.set(false)
+    expect(await move(nav.push('/pages/user/msg/index'))).toBe(false)
+    expect(paths()).toEqual(['pages/index/index'])
+    expect(device.feedback.toasts.map((t) => t.title)).toEqual(['网络已断开，请检查网络后重试'])
+    expect(error).not.toHaveBeenCalled()
+  })
+
   it('refuses to switch to a page that is not a tab', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     expect(await move(nav.switchTab('/pages/place/detail/index'))).toBe(false)

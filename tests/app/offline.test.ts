@@ -8,7 +8,8 @@ import { fakePlatform } from '../support/fakePlatform'
 import { button } from '../support/queries'
 
 const banner = '网络已断开'
-const networkToast = '网络繁忙，请稍后再试'
+// The banner's words: the network is off, not busy.
+const offlineToast = '网络已断开，请检查网络后重试'
 const appMessages = 'api/cr-app-message/findCrAppMessageList'
 const staffMessages = 'operatormessage/getMessage'
 const staffMessage = 'operatormessage/getMessageDetl'
@@ -74,7 +75,24 @@ describe('a request while offline', () => {
     expect(hanging).not.toHaveBeenCalled()
     expect(device.feedback.loadingShown).toBe(false)
     await vi.advanceTimersByTimeAsync(100)
-    expect(device.feedback.lastToast()).toMatchObject({ title: networkToast, duration: 2000 })
+    expect(device.feedback.lastToast()).toMatchObject({ title: offlineToast, duration: 2000 })
+    vi.unstubAllGlobals()
+  })
+
+  it('tells a connection lost while the answer was on its way in the same words', async () => {
+    vi.useFakeTimers()
+    const device = fakePlatform()
+    installPlatform(device)
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => {
+        device.network.set(false)
+        throw new TypeError('Failed to fetch')
+      }),
+    )
+    await expect(request({ url: 'api/anything' })).rejects.toMatchObject({ errMsg: expect.any(String) })
+    await vi.advanceTimersByTimeAsync(100)
+    expect(device.feedback.toasts.map((toast) => toast.title)).toEqual([offlineToast])
     vi.unstubAllGlobals()
   })
 
@@ -82,7 +100,7 @@ describe('a request while offline', () => {
     const app = await mountApp('/pages/user/message/index', { session: true, device: offlineDevice() })
     await vi.advanceTimersByTimeAsync(100)
     expect(sentTo(app, appMessages)).toBe(0)
-    expect(app.toasts()).toContain(networkToast)
+    expect(app.toasts()).toContain(offlineToast)
     expect(app.text()).toContain('重新加载')
   })
 })
@@ -179,7 +197,7 @@ describe('when the connection comes back', () => {
     await connect(app, false)
     await app.tap('提交')
     await vi.advanceTimersByTimeAsync(100)
-    expect(app.toasts()).toContain(networkToast)
+    expect(app.toasts()).toContain(offlineToast)
 
     await connect(app, true)
     expect(sentTo(app, addMessage)).toBe(0)

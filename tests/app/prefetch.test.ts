@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '../support/fakePlatform'
 
 /** Idle callbacks wait here until the test lets the main thread go idle. */
 let idle: (() => void)[] = []
@@ -13,8 +14,10 @@ afterEach(() => {
   delete (navigator as { connection?: unknown }).connection
 })
 
-/** A fresh launch's prefetch, with every screen's loader watched. */
-async function launch() {
+/** A fresh launch's prefetch, with every screen's loader watched, on a device online unless given another. */
+async function launch(device = fakePlatform()) {
+  const { installPlatform } = await import('@/platform')
+  installPlatform(device)
   const { prefetchOrder, prefetchScreens } = await import('@/app/prefetch')
   const { pages } = await import('@/app/screens')
   const { navigator: pageStack } = await import('@/app/navigator')
@@ -30,7 +33,7 @@ async function launch() {
         loaded.push(page.path)
         return { default: {} }
       })
-  return { prefetchOrder, prefetchScreens, loaded, prepared }
+  return { prefetchOrder, prefetchScreens, loaded, prepared, device }
 }
 
 /** Runs the idle callbacks due, and whatever their imports start, until nothing more is asked for. */
@@ -88,6 +91,20 @@ describe('prefetching the screens of the first taps', () => {
     await goIdle()
     expect(loaded).not.toContain('pages/work/index')
     expect(loaded).toContain('pages/findRoom/map/map')
+  })
+
+  it('fetches nothing while the device is offline, and goes on where it stopped once it is back', async () => {
+    const { prefetchScreens, loaded, device } = await launch()
+    prefetchScreens()
+    idle.shift()!()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    device.network.set(false)
+    await goIdle()
+    expect(loaded).toEqual(['pages/findRoom/index'])
+    device.network.set(true)
+    await goIdle()
+    expect(loaded).toHaveLength(7)
+    expect(new Set(loaded).size).toBe(7)
   })
 
   it('runs once per launch', async () => {

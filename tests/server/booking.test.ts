@@ -88,7 +88,6 @@ describe('demo backend room booking', () => {
     ['a check-in date not in YYYY-MM-DD', { checkTime: '2026/09/01' }, 'checkTime'],
     ['a check-in date that does not exist', { checkTime: '2026-02-30' }, 'checkTime'],
     ['no occupant name', { name: ' ' }, 'name'],
-    ['no phone', { phone: '' }, 'phone'],
     ['no period', { period: 'half a year' }, 'period'],
   ])('answers a booking with %s by a 400 and keeps the room free', async (_, changes, name) => {
     const demo = demoClient()
@@ -157,13 +156,10 @@ describe('demo backend viewing appointment', () => {
     expect(demo.state.appointments.map((a) => a.id)).toEqual([2, 3])
   })
 
-  it('accepts an empty phone and note, as the app sends them', async () => {
+  it('accepts an empty note', async () => {
     const demo = demoClient()
     const token = await demo.logIn()
-    const answer = await demo.json('POST', orderPath, {
-      body: { ...appointment, phone: '', remark: '' },
-      token,
-    })
+    const answer = await demo.json('POST', orderPath, { body: { ...appointment, remark: '' }, token })
     expect(answer.code).toBe(200)
   })
 
@@ -199,5 +195,43 @@ describe('demo backend apartment score', () => {
       token,
     })
     expect(answer.data).toMatchObject({ credit: 680, dis: 0 })
+  })
+})
+
+describe('the phone the staff call back', () => {
+  const notMobile = [
+    ['no phone', ''],
+    ['a short number', '123'],
+    ['ten digits', '1380013800'],
+    ['eleven digits after 12', '12345678901'],
+    ['a landline', '02150801234'],
+    ['blanks', '           '],
+  ]
+
+  it.each(notMobile)('refuses a viewing appointment with %s by a 400 and keeps nothing', async (_, phone) => {
+    const demo = demoClient()
+    const token = await demo.logIn()
+    const answer = await demo.call('POST', orderPath, { body: { ...appointment, phone }, token })
+    expect(answer.status).toBe(400)
+    expect(await answer.json()).toEqual({ status: 400, message: '请填写正确的手机号' })
+    expect(demo.state.appointments).toEqual([])
+  })
+
+  it.each(notMobile)('refuses a room booking with %s by a 400 and keeps the room free', async (_, phone) => {
+    const demo = demoClient()
+    const token = await demo.logIn()
+    const room = await freeRoom(demo)
+    const answer = await demo.call('POST', bookPath, { body: booking(room, { phone }), token })
+    expect(answer.status).toBe(400)
+    expect(await answer.json()).toEqual({ status: 400, message: '请填写正确的手机号' })
+    expect(demo.state.reservations).toEqual([])
+  })
+
+  it.each(['13900001111', '19912345678', '16600001111'])('takes %s', async (phone) => {
+    const demo = demoClient()
+    const token = await demo.logIn()
+    const room = await freeRoom(demo)
+    expect((await demo.json('POST', orderPath, { body: { ...appointment, phone }, token })).code).toBe(200)
+    expect((await demo.json('POST', bookPath, { body: booking(room, { phone }), token })).code).toBe(200)
   })
 })

@@ -5,6 +5,7 @@ import { keepBounded, recordsOverall, recordsPerRenter } from '../../server/boun
 import { PasswordPauses, pauseWindowMs } from '../../server/login'
 import { Payments } from '../../server/payments'
 import { demoClient, demoPhone, type DemoClient } from './demoClient'
+import { shanghaiAt } from '../support/zone'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -66,7 +67,7 @@ describe('what one renter makes', () => {
 
   it(`keeps the newest ${recordsPerRenter} venue orders that are over, and every one still to be paid`, async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(new Date(2026, 4, 6, 9, 30))
+    vi.setSystemTime(shanghaiAt('2026-05-06 09:30'))
     const demo = demoClient()
     const token = await demo.logIn()
     const book = (slot: string) =>
@@ -93,7 +94,7 @@ describe('what one renter makes', () => {
 describe('orders still to be played', () => {
   it(`refuse a new venue order with 409 once a renter holds ${recordsPerRenter} of them`, async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(new Date(2026, 4, 6, 9, 30))
+    vi.setSystemTime(shanghaiAt('2026-05-06 09:30'))
     const demo = demoClient()
     const token = await demo.logIn()
     const slots = ['07', '08', '09', '10', '11'].flatMap((day) =>

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
 import { demoClient } from './demoClient'
 
@@ -74,5 +75,35 @@ describe('contracts, messages and the door in the demo backend', () => {
     })
     expect(guessed.status).toBe(404)
     expect(await guessed.text()).not.toContain('开门成功')
+  })
+
+  it("answers the lock page's own press with the next key, which opens the door again", async () => {
+    const demo = demoClient()
+    const token = await demo.logIn()
+    const answer = await demo.json('GET', doorPath, { query: { phone }, token })
+    const first = new URL((answer.data as { url: string }).url).pathname
+    const press = async (path: string) => {
+      const pressed = await demo.app.request(path, {
+        method: 'POST',
+        headers: { Accept: 'application/json' },
+      })
+      return { status: pressed.status, answer: (await pressed.json()) as { opened: boolean; next?: string } }
+    }
+    const opened = await press(first)
+    expect(opened).toMatchObject({ status: 200, answer: { opened: true } })
+    const next = new URL(opened.answer.next!).pathname
+    expect(next).not.toBe(first)
+    expect(await press(first)).toEqual({ status: 404, answer: { opened: false } })
+    expect((await press(next)).answer.opened).toBe(true)
+  })
+
+  it('lets the lock page run its own script and no other', async () => {
+    const demo = demoClient()
+    const token = await demo.logIn()
+    const answer = await demo.json('GET', doorPath, { query: { phone }, token })
+    const page = await demo.app.request(new URL((answer.data as { url: string }).url).pathname)
+    const script = /<script>([\s\S]*?)<\/script>/.exec(await page.text())![1]
+    const hash = createHash('sha256').update(script).digest('base64')
+    expect(page.headers.get('content-security-policy')).toContain(`script-src 'sha256-${hash}';`)
   })
 })

@@ -127,7 +127,6 @@ describe('demo backend office visits', () => {
     ['16 days ahead', { lookDate: '2027-01-07' }, '请选择15天内的日期'],
     ['no room named', { sid: undefined }, '房源不存在，请返回重新选择'],
     ['an empty name', { name: ' ' }, '请输入姓名'],
-    ['a short phone', { phone: '138' }, '请输入正确的手机号码'],
   ])('refuses a visit %s with a message the app shows, and keeps nothing', async (_case, changes, msg) => {
     const demo = demoClient()
     const token = await demo.logIn()
@@ -137,6 +136,20 @@ describe('demo backend office visits', () => {
       status: 500,
       message: msg,
     })
+    expect(demo.state.officeAppointments).toEqual([])
+  })
+
+  it.each([
+    ['no phone', ''],
+    ['a short phone', '138'],
+    ['eleven digits after 12', '12345678901'],
+    ['a landline', '02150801234'],
+  ])('refuses a visit with %s by a 400 and keeps nothing', async (_case, phone) => {
+    const demo = demoClient()
+    const token = await demo.logIn()
+    const answer = await demo.call('POST', bookPath, { body: visit({ phone }), token })
+    expect(answer.status).toBe(400)
+    expect(await answer.json()).toEqual({ status: 400, message: '请填写正确的手机号' })
     expect(demo.state.officeAppointments).toEqual([])
   })
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { demoClient, demoCode, demoPhone, type CallOptions, type DemoClient, refused } from './demoClient'
+import { shanghaiAt } from '../support/zone'
 
 type Json = Record<string, unknown>
 
@@ -18,7 +19,7 @@ const otherPhone = '13900139000'
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date(2026, 4, 6, 9, 30))
+  vi.setSystemTime(shanghaiAt('2026-05-06 09:30'))
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -152,7 +153,7 @@ describe('the venue question corner', () => {
       demo.json('POST', ask, { body: { phone: demoPhone, placeId: played, question: `第${n}个问题` }, token })
     for (let n = 1; n <= 10; n += 1) expect(await asking(n)).toMatchObject({ code: 200 })
     expect(await asking(11)).toEqual({ status: 429, message: '每天最多提问10次，请明天再来' })
-    vi.setSystemTime(new Date(2026, 4, 7, 9, 30))
+    vi.setSystemTime(shanghaiAt('2026-05-07 09:30'))
     expect(await asking(11)).toMatchObject({ code: 200 })
   })
 

@@ -173,7 +173,7 @@ describe('slots that have passed', () => {
 })
 
 describe('making the appointment', () => {
-  it('sends today at 10:00 with an empty phone and note, then shows 预约成功 and pops back', async () => {
+  it("sends today at 10:00 with the renter's own number and an empty note, then shows 预约成功 and pops back", async () => {
     vi.setSystemTime(shanghaiAt('2026-05-09 08:00'))
     const app = await openOrder()
     await app.tap('立即预约')
@@ -183,7 +183,7 @@ describe('making the appointment', () => {
         body: {
           lookDate: '2026-05-09',
           lookTime: '10:00',
-          phone: '',
+          phone: '13800138000',
           renterId: 10001,
           storeId: '1',
           remark: '',
@@ -249,6 +249,40 @@ describe('making the appointment', () => {
     await app.tap('立即预约')
     expect(app.device.feedback.toasts).toEqual([expect.objectContaining({ title: '请登录', icon: 'none' })])
     expect(orders(app)).toEqual([])
+  })
+
+  it("starts the phone with the renter's own number", async () => {
+    const app = await openOrder()
+    expect(app.page().querySelector<HTMLInputElement>(`[placeholder="${phoneField}"]`)?.value).toBe(
+      '13800138000',
+    )
+  })
+
+  it.each([
+    ['an emptied phone', ''],
+    ['a short number', '123'],
+    ['ten digits', '1380013800'],
+    ['eleven digits after 12', '12345678901'],
+    ['a landline', '02150801234'],
+    ['letters', '1380013800a'],
+  ])('shows 请填写正确的手机号 for %s and sends nothing', async (_case, phone) => {
+    const app = await openOrder()
+    await app.type(phoneField, phone)
+    await app.tap('立即预约')
+    expect(app.device.feedback.toasts).toEqual([
+      expect.objectContaining({ title: '请填写正确的手机号', icon: 'none' }),
+    ])
+    expect(orders(app)).toEqual([])
+    expect(app.path()).toBe('pages/findRoom/order/index')
+  })
+
+  it("tells the backend's refusal of a number the screen let through", async () => {
+    const app = await openOrder({
+      overrides: { [orderPath]: () => ({ status: 400, message: '请填写正确的手机号' }) },
+    })
+    await app.tap('立即预约')
+    expect(app.toasts()).toEqual(['请填写正确的手机号'])
+    expect(app.path()).toBe('pages/findRoom/order/index')
   })
 
   it('tells the reason of a refusal, keeps everything typed, and sends again on the next tap', async () => {

@@ -67,7 +67,7 @@ async function fill(
   if (entries.name) await app.type('入住人姓名', entries.name)
   if (entries.idNum) await app.type('入住人证件号码', entries.idNum)
   if (entries.year) await chooseYear(app, entries.year)
-  if (entries.phone) await app.type('手机号码', entries.phone)
+  if (entries.phone !== undefined) await app.type('手机号码', entries.phone)
 }
 
 describe('the booking form', () => {
@@ -189,13 +189,27 @@ describe('booking the room', () => {
     ['a form with nothing filled in', '请填写入住人姓名', {}, {}],
     ['a phone and a date alone', '请填写入住人姓名', {}, { year: '2027', phone: '13800138000' }],
     ['a form without a check-in date', '请选择入住时间', {}, { name: '林小满', phone: '13800138000' }],
-    ['a form without a phone', '请填写手机号码', {}, { name: '林小满', year: '2027' }],
+    ['a form without a phone', '请填写手机号码', {}, { name: '林小满', year: '2027', phone: '' }],
+    ['a short phone', '请填写正确的手机号', {}, { name: '林小满', year: '2027', phone: '123' }],
+    [
+      'eleven digits after 12',
+      '请填写正确的手机号',
+      {},
+      { name: '林小满', year: '2027', phone: '12345678901' },
+    ],
   ])('answers %s with %s and sends nothing', async (_case, toast, options, entries) => {
     const app = await openForm(options)
     await fill(app, entries)
     await app.tap('预定房间')
     expect(app.device.feedback.toasts).toEqual([expect.objectContaining({ title: toast, icon: 'none' })])
     expect(bookings(app)).toEqual([])
+  })
+
+  it("books on the renter's own number when no other is typed", async () => {
+    const app = await openFromRoomSelection()
+    await fill(app, { name: '林小满', year: '2027' })
+    await app.tap('预定房间')
+    expect(bookings(app)[0]?.body).toMatchObject({ phone: '13800138000' })
   })
 
   it('books a check-in date with an empty ID number and the period untouched, then pops back twice', async () => {

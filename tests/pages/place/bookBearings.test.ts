@@ -1,13 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
 import { pageUrl } from '@/utils/pageUrl'
 import { mountApp, type AppHarness } from '../../support/app'
+import { shanghaiAt } from '../../support/zone'
 
 const bookUrl = pageUrl('/pages/place/book/index', { id: 1, title: '张江体育中心羽毛球馆', oid: '3101' })
 const hint = '左右滑动查看更多场地'
 
 async function openBooking() {
   vi.useFakeTimers()
-  vi.setSystemTime(new Date(2026, 4, 6, 8))
+  vi.setSystemTime(shanghaiAt('2026-05-06 08:00'))
   return mountApp(bookUrl, { session: true })
 }
 

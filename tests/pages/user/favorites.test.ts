@@ -83,6 +83,28 @@ describe('我的收藏', () => {
     expect(app.text()).not.toContain('起/小时')
   })
 
+  it.each([
+    ['a venue alone', ['/pages/place/detail/index?id=1'], '场地', ['张江体育中心羽毛球馆']],
+    [
+      'an office room and a venue',
+      ['/pages/place/detail/index?id=1', '/pages/work/info/info?id=2'],
+      '办公',
+      ['张江AI岛 B座1802室'],
+    ],
+    ['nothing', [], '公寓', []],
+  ])('opens, keeping %s, on the first tab that holds one', async (_case, kept, tab, names) => {
+    const app = await mountApp('/pages/user/index', { session: true })
+    for (const address of kept) {
+      await open(app, address)
+      await app.tap('收藏')
+    }
+    await openFavorites(app)
+    const selected = app.page().querySelector('[role="tab"][aria-selected="true"]')
+    expect(selected?.textContent?.trim()).toBe(tab)
+    expect(rowNames(app)).toEqual(names)
+    if (names.length === 0) expect(app.text()).toContain('暂无收藏')
+  })
+
   it('lists the newest first', async () => {
     const app = await mountApp('/pages/index/index', { session: true })
     for (const id of [1, 2, 3]) {

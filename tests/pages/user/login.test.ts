@@ -15,6 +15,8 @@ describe('requesting an SMS code', () => {
     ['', '请输入手机号'],
     ['1380013800', '请输入正确的手机号'],
     ['138001380001', '请输入正确的手机号'],
+    ['12345678901', '请输入正确的手机号'],
+    ['1380013800a', '请输入正确的手机号'],
   ])('refuses the number "%s" with %s and sends nothing', async (phone, toast) => {
     const app = await openLogin()
     await app.type(phoneField, phone)

@@ -65,7 +65,7 @@ async function fill(
     await app.tap('请选择预约日期（限15天内）')
     await confirmPicker(app)
   }
-  if (entries.phone) await app.type('请输入手机号码', entries.phone)
+  if (entries.phone !== undefined) await app.type('请输入手机号码', entries.phone)
 }
 
 const complete = { name: '林小满', date: true, hour: '14', phone: '13800138000' }
@@ -171,7 +171,14 @@ describe('office booking', () => {
     ['a form without name', '请输入姓名', {}, { date: true, hour: '10', phone: '13800138000' }],
     ['a form without date', '请选择预约日期', {}, { name: '林小满', hour: '10', phone: '13800138000' }],
     ['a form without time', '请选择预约时间', {}, { name: '林小满', date: true, phone: '13800138000' }],
-    ['a form without phone', '请输入手机号码', {}, { name: '林小满', date: true, hour: '10' }],
+    ['a form without phone', '请输入手机号码', {}, { name: '林小满', date: true, hour: '10', phone: '' }],
+    ['a short phone', '请填写正确的手机号', {}, { name: '林小满', date: true, hour: '10', phone: '123' }],
+    [
+      'a landline',
+      '请填写正确的手机号',
+      {},
+      { name: '林小满', date: true, hour: '10', phone: '02150801234' },
+    ],
   ])('answers %s with %s and sends nothing', async (_case, toast, options, entries) => {
     const app = await openBooking(options)
     await fill(app, entries)
@@ -201,6 +208,13 @@ describe('office booking', () => {
     await vi.advanceTimersByTimeAsync(500)
     await app.settle()
     expect(navigator.stack.map((entry) => entry.path)).toEqual(['pages/work/info/info'])
+  })
+
+  it("books on the renter's own number when no other is typed", async () => {
+    const app = await openBooking()
+    await fill(app, { name: '林小满', date: true, hour: '10' })
+    await app.tap('确认预约')
+    expect(bookings(app)[0]?.body).toMatchObject({ phone: '13800138000' })
   })
 
   it('sends one request for a double tap', async () => {

@@ -6,8 +6,11 @@ import { mountApp, type AppHarness } from '../../../support/app'
 const chatPath = 'api/unController/utterance'
 const chatPage = '/pages/user/customerService/online'
 
+/** The questions and answers of the conversation, below the greeting. */
 const bubbles = (app: AppHarness) =>
-  Array.from(app.page().querySelectorAll('p')).map((p) => p.textContent ?? '')
+  Array.from(app.page().querySelectorAll('[role="log"] p')).map((p) => p.textContent ?? '')
+const offered = (app: AppHarness) =>
+  Array.from(app.page().querySelectorAll('[aria-label="常见问题"] button'), (b) => b.textContent?.trim())
 const asked = (app: AppHarness) => app.sent.filter((r) => r.path === chatPath).map((r) => r.body)
 
 async function say(app: AppHarness, text: string) {
@@ -24,10 +27,50 @@ describe('the chat', () => {
     expect(reply).toContain('每日签到')
   })
 
-  it('opens without a bubble when no question is given', async () => {
+  it('opens with a greeting and the common questions to tap, asking nothing', async () => {
     const app = await mountApp(chatPage, { session: true })
+    expect(app.text()).toContain('Hi，我是您的小秘书，请问有什么可以帮您？')
+    expect(offered(app)).toEqual([
+      '如何预约看房？',
+      '房租可以怎样支付？',
+      '智能门锁打不开怎么办？',
+      '如何申请退租？',
+      '积分有什么用？',
+    ])
     expect(bubbles(app)).toEqual([])
     expect(asked(app)).toEqual([])
+  })
+
+  it('asks a common question tapped under the greeting', async () => {
+    const app = await mountApp(chatPage, { session: true })
+    await app.tap('如何预约看房？')
+    expect(asked(app)).toEqual([{ query: '如何预约看房？', phone: '13800138000' }])
+    const [ask, reply] = bubbles(app)
+    expect(ask).toBe('如何预约看房？')
+    expect(reply).toContain('我要预约')
+  })
+
+  it('greets without questions when they cannot be had', async () => {
+    const app = await mountApp(chatPage, {
+      session: true,
+      overrides: { 'api/cr-app-common-question/findAppHelpTypeList': () => ({ status: 500, message: '' }) },
+    })
+    expect(app.text()).toContain('Hi，我是您的小秘书，请问有什么可以帮您？')
+    expect(app.text()).not.toContain('猜您想问')
+    await say(app, '积分')
+    expect(bubbles(app)[1]).toContain('每日签到')
+  })
+
+  it('offers 拨打客服电话 with the number under an answer that sends the renter to it, and dials it', async () => {
+    const app = await mountApp(chatPage, { session: true })
+    await say(app, '积分')
+    expect(app.text()).not.toContain('拨打客服电话')
+    await say(app, '附近有地铁站吗')
+    expect(bubbles(app)[3]).toContain('拨打客服电话')
+    const call = app.page().querySelectorAll('[role="log"] button')
+    expect(Array.from(call, (b) => b.textContent?.replace(/\s+/g, ''))).toEqual(['拨打客服电话400-820-6688'])
+    await app.tap('拨打客服电话')
+    expect(app.device.calls).toEqual(['400-820-6688'])
   })
 
   it('sends nothing for an empty input, one blank as typed, and clears the field', async () => {
