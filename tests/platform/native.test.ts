@@ -344,6 +344,16 @@ describe('the durable session', () => {
     expect(next.storage.get('workInfo_1')).toBeUndefined()
   })
 
+  it('brings back the language the renter chose', async () => {
+    durableStorage(webStorage()).storage.set('language', 'en')
+    await vi.waitFor(() => expect(device.preferences.get('language')).toBe('"en"'))
+
+    window.localStorage.clear()
+    const next = durableStorage(webStorage())
+    await next.restore()
+    expect(next.storage.get('language')).toBe('en')
+  })
+
   it('keeps favourites written before they were durable', async () => {
     window.localStorage.setItem('favorites_7', JSON.stringify({ venue: [] }))
     await durableStorage(webStorage()).restore()
