@@ -34,7 +34,7 @@ async function show(next: Language): Promise<boolean> {
     if (wanted !== 'en') return false
     english.useVantLanguage('en')
     englishLoaded = true
-    showLanguage('en', english.englishTexts)
+    showLanguage('en', english.englishOf)
   } else {
     // Vant's own texts (a picker's 确认) went English with ours; they come back with them.
     if (englishLoaded) (await import('./english')).useVantLanguage('zh')

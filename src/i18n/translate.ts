@@ -15,6 +15,9 @@ export type EnglishText = string | { one: string; other: string }
 /** English texts by their Chinese text (or `context::Chinese text`, see `tc`). */
 export type EnglishTable = Record<string, EnglishText>
 
+/** A text's English, filled: the first of `keys` the English tables hold, or the Chinese text where none. */
+export type EnglishLookup = (keys: readonly string[], text: string, params: TextParams | undefined) => string
+
 const current = ref<Language>('zh')
 
 /**
@@ -23,11 +26,12 @@ const current = ref<Language>('zh')
  */
 export const language = readonly(current)
 
-let english: EnglishTable = {}
+/** How English is looked up: it comes with the English chunk, so Chinese carries none of it. */
+let english: EnglishLookup | undefined
 
-/** Puts the English table in place (it arrives with the English chunk) and turns the app's language. */
-export function showLanguage(next: Language, table?: EnglishTable): void {
-  if (table) english = table
+/** Turns the app's language; English brings its lookup along. */
+export function showLanguage(next: Language, lookup?: EnglishLookup): void {
+  if (lookup) english = lookup
   current.value = next
 }
 
@@ -36,32 +40,8 @@ export function intlLocale(): 'zh-CN' | 'en-US' {
   return current.value === 'en' ? 'en-US' : 'zh-CN'
 }
 
-const hasChinese = /[\p{Script=Han}\u3000-\u303f\uff00-\uffef]/u
-
-const missing = new Set<string>()
-
-/** Told once per text in development and tests, so a sweep can find what is left in Chinese. */
-function tellMissing(key: string): void {
-  if (missing.has(key)) return
-  missing.add(key)
-  if (import.meta.env.DEV) console.warn(`[i18n] no English for "${key}"`)
-}
-
-/** The texts asked for in English that have none, in the order they were first asked for. */
-export function missingTexts(): string[] {
-  return [...missing]
-}
-
-const plurals = new Intl.PluralRules('en-US')
-
-function englishOf(entry: EnglishText, params: TextParams | undefined): string {
-  if (typeof entry === 'string') return entry
-  const count = Number(params?.count)
-  return plurals.select(Number.isFinite(count) ? count : 0) === 'one' ? entry.one : entry.other
-}
-
 /** `{name}` places filled from `params`; a place without a value stays as written. */
-function fill(text: string, params: TextParams | undefined): string {
+export function fill(text: string, params: TextParams | undefined): string {
   if (!params) return text
   return text.replace(/\{(\w+)\}/g, (place, name: string) =>
     Object.hasOwn(params, name) ? String(params[name]) : place,
@@ -70,14 +50,7 @@ function fill(text: string, params: TextParams | undefined): string {
 
 function lookUp(keys: readonly string[], text: string, params: TextParams | undefined): string {
   // Read first, so that every caller (a template, a computed) follows a switch.
-  if (current.value === 'zh') return fill(text, params)
-  for (const key of keys) {
-    const entry = Object.hasOwn(english, key) ? english[key] : undefined
-    if (entry !== undefined) return fill(englishOf(entry, params), params)
-  }
-  // A text with no Chinese in it (a number, "VR") reads the same in English.
-  if (hasChinese.test(text)) tellMissing(keys[0]!)
-  return fill(text, params)
+  return current.value === 'en' && english ? english(keys, text, params) : fill(text, params)
 }
 
 /**

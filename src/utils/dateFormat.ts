@@ -1,4 +1,4 @@
-import { language } from '@/i18n/translate'
+import { language } from '../i18n/translate'
 import { readShanghaiTime, shanghaiOffsetMs, wallClockOf, type WallClock } from './shanghaiClock'
 
 const pad2 = (value: number) => String(value).padStart(2, '0')

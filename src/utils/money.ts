@@ -1,4 +1,4 @@
-import { language } from '@/i18n/translate'
+import { language } from '../i18n/translate'
 import { optionalNumberOf } from '@/utils/wire'
 
 /**
@@ -30,14 +30,17 @@ export function sumYuan(amounts: Iterable<number>): number {
   return fenToYuan(fen)
 }
 
-const englishAmount = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 })
+let englishAmount: Intl.NumberFormat | undefined
 
 /** An amount for display: "211.5", "23760" ("23,760" in English), "0.3"; '' for a value that holds no amount. */
 export function formatYuan(value: unknown): string {
   const yuan = yuanOf(value)
   if (yuan === undefined) return ''
   const fen = toFen(yuan)
-  if (language.value === 'en') return englishAmount.format(fenToYuan(fen))
+  if (language.value === 'en') {
+    englishAmount ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 })
+    return englishAmount.format(fenToYuan(fen))
+  }
   const sign = fen < 0 ? '-' : ''
   const whole = Math.floor(Math.abs(fen) / 100)
   const cents = Math.abs(fen) % 100

@@ -1,21 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { lookupIn, missingTexts } from '@/i18n/english'
 import { showLanguage, type EnglishTable } from '@/i18n/translate'
-import { intlLocale, language, missingTexts, t, tc } from '@/i18n'
+import { intlLocale, language, t, tc } from '@/i18n'
 
-const table: EnglishTable = {
+const english: EnglishTable = {
   立即支付: 'Pay now',
   '已选{count}个时段': { one: '{count} slot selected', other: '{count} slots selected' },
   '{name}，欢迎回来': 'Welcome back, {name}',
   'tab::场地': 'Venues',
   场地: 'venue',
 }
+const table = lookupIn(english)
 
 describe('t', () => {
   let warn: ReturnType<typeof vi.spyOn>
   beforeEach(() => {
     warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
   })
-  afterEach(() => showLanguage('zh', {}))
+  afterEach(() => showLanguage('zh'))
 
   it('writes the Chinese text itself in Chinese, with no table and no warning', () => {
     showLanguage('zh', table)
