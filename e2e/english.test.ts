@@ -10,7 +10,7 @@ import {
 import { bootImages, screen, signedIn } from './support'
 
 const settingsPath = 'pages/user/setting/index'
-const englishTabs = ['Home', 'Apartments', 'Offices', 'Venues', 'Me']
+const englishTabs = ['Home', 'Housing', 'Offices', 'Venues', 'Me']
 
 test.use({ extraHTTPHeaders: latinAnswers })
 
@@ -103,6 +103,72 @@ test.describe('on an English phone', () => {
     await expectNoChinese(page)
     await settings(page).getByRole('button', { name: 'Back' }).click()
     await expect(tabTexts(page)).toHaveText(englishTabs)
+  })
+})
+
+test.describe('English on the narrowest phone in the 长辈版', () => {
+  test.use({ viewport: { width: 320, height: 700 }, locale: 'en-US' })
+
+  test('keeps each tab title inside its own tab', async ({ page }) => {
+    await bootImages(page, 0)
+    await page.addInitScript(() => localStorage.setItem('elderMode', 'true'))
+    await page.goto('./')
+    await expect(tabTexts(page)).toHaveText(englishTabs)
+    const spill = await page.locator('.tab-bar:visible .tab-bar__item').evaluateAll((tabs) =>
+      tabs.flatMap((tab) => {
+        const own = tab.getBoundingClientRect()
+        const text = tab.querySelector('.tab-bar__text')!.getBoundingClientRect()
+        return text.left < own.left || text.right > own.right ? [tab.textContent?.trim()] : []
+      }),
+    )
+    expect(spill).toEqual([])
+  })
+
+  test('writes English in a Latin face, whose apostrophe is no full-width cell', async ({ page }) => {
+    await start(page)
+    await page.addInitScript(() => localStorage.setItem('elderMode', 'true'))
+    await page.goto(`./#/${settingsPath}`)
+    const note = settings(page).getByText('Larger text and buttons')
+    await expect(note).toBeVisible()
+    const [apostrophe, letter] = await note.evaluate((element) =>
+      ['’', 'n'].map((sample) => {
+        const probe = document.createElement('span')
+        probe.textContent = sample
+        element.append(probe)
+        const width = probe.getBoundingClientRect().width
+        probe.remove()
+        return width
+      }),
+    )
+    expect(apostrophe).toBeLessThan(letter!)
+  })
+
+  test('keeps the settings texts clear of their switches', async ({ page }) => {
+    await start(page)
+    await page.addInitScript(() => localStorage.setItem('elderMode', 'true'))
+    await page.goto(`./#/${settingsPath}`)
+    await expect(settings(page).getByText('Remind me before')).toBeVisible()
+    const crowded = await settings(page)
+      .locator('[role="switch"]')
+      .evaluateAll((switches) =>
+        switches.flatMap((control) => {
+          const row = control.closest('li')!
+          const box = control.getBoundingClientRect()
+          return [...row.querySelectorAll('span, p')]
+            .filter((text) => !text.contains(control) && text.textContent?.trim())
+            .filter((text) => {
+              const own = text.getBoundingClientRect()
+              return (
+                own.right > box.left - 8 &&
+                own.left < box.right &&
+                own.bottom > box.top &&
+                own.top < box.bottom
+              )
+            })
+            .map((text) => text.textContent!.trim())
+        }),
+      )
+    expect(crowded).toEqual([])
   })
 })
 

@@ -3,7 +3,7 @@ import type { EnglishTable } from '../translate'
 /** The app's shell: the tab bar, the title bar and the page frame. */
 export default {
   首页: 'Home',
-  找房: 'Apartments',
+  找房: 'Housing',
   办公: 'Offices',
   场地: 'Venues',
   我的: 'Me',

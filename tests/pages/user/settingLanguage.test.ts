@@ -54,7 +54,7 @@ describe('语言 / Language in the account settings', () => {
     await navigator.goBack()
     await app.settle()
     expect(app.path()).toBe('pages/user/index')
-    expect(tabs(app)).toEqual(['Home', 'Apartments', 'Offices', 'Venues', 'Me'])
+    expect(tabs(app)).toEqual(['Home', 'Housing', 'Offices', 'Venues', 'Me'])
     expect(app.wrapper.element.querySelector('.tab-bar')?.getAttribute('aria-label')).toBe('Main navigation')
   })
 
@@ -85,7 +85,7 @@ describe('语言 / Language in the account settings', () => {
     const app = await openSettings({ phoneLanguages: ['en-US', 'zh-CN'] })
     expect(title(app)).toBe('Account')
     expect(app.text()).toContain('Change password')
-    expect(tabs(app)).toEqual(['Home', 'Apartments', 'Offices', 'Venues', 'Me'])
+    expect(tabs(app)).toEqual(['Home', 'Housing', 'Offices', 'Venues', 'Me'])
     expect(app.device.storage.get('language')).toBeUndefined()
   })
 
