@@ -34,6 +34,9 @@ async function openCredit(browser: Browser, origin: string, renter: { user: stri
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
+    // A Chinese phone: the app follows the phone's language at the first start, and this finds its parts by
+    // their Chinese names.
+    locale: 'zh-CN',
   })
   await context.addInitScript(
     ([user, token]) => {

@@ -1,7 +1,8 @@
 /** What the bench scripts share: Chromium, a build served on a port of its own, medians and sizes. */
 import { execSync, spawn } from 'node:child_process'
-import { readFileSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
+import { pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import type { Page } from 'playwright-core'
 
@@ -22,6 +23,29 @@ export const chromiumArgs = [
 
 export const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!
+
+/**
+ * The app's English texts by their Chinese ones, read from the tables in `src/i18n/en/` (only the single
+ * texts: what a bench looks for by name), so a bench finds an English screen's parts by the same names.
+ */
+export async function readEnglishTexts(): Promise<Record<string, string>> {
+  const folder = join(import.meta.dirname, '../src/i18n/en')
+  const files = readdirSync(folder, { recursive: true, encoding: 'utf8' }).filter((file) =>
+    file.endsWith('.ts'),
+  )
+  const tables = await Promise.all(
+    files.map(
+      async (file) =>
+        ((await import(pathToFileURL(join(folder, file)).href)) as { default: Record<string, unknown> })
+          .default,
+    ),
+  )
+  return Object.fromEntries(
+    tables
+      .flatMap((table) => Object.entries(table))
+      .filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+  )
+}
 
 /** The gzip size of a built file, by the address it was fetched from. */
 export function gzipOf(dist: string, url: string): number {

@@ -2,7 +2,9 @@
  * Builds the app, serves it on a port of its own and measures it in Chromium with the CPU slowed 4x:
  * - start-up: every JavaScript and CSS file the browser fetches before the home showcases are drawn, as the
  *   network sees them (bytes over the wire, and the gzip size of each body), the requests and their waves, and
- *   the time until the showcases are drawn; the sizes are judged by the start that fetched the most;
+ *   the time until the showcases are drawn; the sizes are judged by the start that fetched the most. Measured
+ *   on a Chinese phone, which the targets are for, and on an English one, whose start fetches the English texts
+ *   too (its figures are printed beside, not judged);
  * - the first picture: from navigation to the guide's first boot image painted, with the CPU slowed 4x and 10x;
  * - the guide: from the last swipe of three boot images to the home showcases drawn, CPU slowed 4x and 10x;
  * - first taps: each other tab's first visit and the first map open, from the tap to the screen drawn, with the
@@ -21,6 +23,7 @@ import {
   idleWorkDone,
   kib,
   median,
+  readEnglishTexts,
   runBench,
 } from './bench-support'
 
@@ -40,18 +43,24 @@ interface Fetched {
   wire: number
 }
 
+/** The phone languages the start is measured in: the app follows the phone's at the first start. */
+const phoneLocales = { Chinese: 'zh-CN', English: 'en-US' } as const
+type PhoneLanguage = keyof typeof phoneLocales
+
 /**
- * A phone-sized context of a signed-in renter; with no boot images (the default) the guide hands over to home
- * at once.
+ * A phone-sized context of a signed-in renter, on a Chinese phone unless told; with no boot images (the default)
+ * the guide hands over to home at once.
  */
 async function phoneContext(
   browser: Browser,
   bootImages: string[] = [],
+  phoneLanguage: PhoneLanguage = 'Chinese',
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
+    locale: phoneLocales[phoneLanguage],
   })
   await context.addInitScript(() => {
     localStorage.setItem('userInfo', JSON.stringify({ phone: '13800138000', userId: 10001 }))
@@ -84,19 +93,27 @@ function judge(figure: string, value: string, target: string, met: boolean | und
   verdicts.push({ figure, value, target, met })
 }
 
-const showcasesDrawn = () => {
+const showcases = ['品牌公寓', '优质办公', '热门场馆']
+/** Each showcase's names: its Chinese one and, once home is written in English too, its English one. */
+let showcaseNames: string[][] = showcases.map((name) => [name])
+
+const showcasesDrawn = (names: string[][]) => {
   // The first picture of each showcase on screen, loaded or drawn as a placeholder, found by the section's name
   // rather than by a class a restyle may rename.
-  const drawn = ['品牌公寓', '优质办公', '热门场馆'].every((showcase) => {
-    const picture = document.querySelector(`section[aria-label="${showcase}"] :is(img, [data-placeholder])`)
+  const drawn = names.every((showcase) => {
+    const selector = showcase.map((name) => `section[aria-label="${name}"] :is(img, [data-placeholder])`)
+    const picture = document.querySelector(selector.join(', '))
     if (!picture?.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false
     return !(picture instanceof HTMLImageElement) || (picture.complete && picture.naturalWidth > 0)
   })
   return drawn ? performance.now() : false
 }
 
-async function startUp(browser: Browser) {
-  const { context, page } = await phoneContext(browser)
+const waitForShowcases = (page: Page) =>
+  page.waitForFunction(showcasesDrawn, showcaseNames, { polling: 'raf', timeout: 30000 })
+
+async function startUp(browser: Browser, phoneLanguage: PhoneLanguage) {
+  const { context, page } = await phoneContext(browser, [], phoneLanguage)
   const cdp = await slowDown(context, page)
   const fetched = new Map<string, Fetched>()
   let zero = 0
@@ -119,7 +136,7 @@ async function startUp(browser: Browser) {
   // Watched from the first frame: the page's load event can come after the showcases are drawn, and a watch
   // started only then would take the idle-time fetches after them for part of the start.
   await page.goto(`${origin}/`, { waitUntil: 'commit' })
-  const handle = await page.waitForFunction(showcasesDrawn, undefined, { polling: 'raf', timeout: 30000 })
+  const handle = await waitForShowcases(page)
   const drawnAt = Number(await handle.jsonValue())
   const before = [...fetched.values()].filter((entry) => entry.started <= drawnAt)
   await context.close()
@@ -195,7 +212,7 @@ async function guideToHome(browser: Browser, rate: number): Promise<number> {
     await swipeLeft(cdp, box)
     await guide.locator('.guide__dot').nth(shown).and(page.locator('.guide__dot--active')).waitFor()
   }
-  const handle = await page.waitForFunction(showcasesDrawn, undefined, { polling: 'raf', timeout: 30000 })
+  const handle = await waitForShowcases(page)
   const drawnAt = Number(await handle.jsonValue())
   const touchEnd = await page.evaluate(() => (window as unknown as { benchTouchEnd: number }).benchTouchEnd)
   await context.close()
@@ -220,7 +237,7 @@ async function swipeLeft(cdp: CDPSession, box: { x: number; y: number; width: nu
 /** Home drawn and the app's idle-time work after it (screens fetched, tabs drawn ahead) over. */
 async function homeSettled(page: Page) {
   await page.goto(`${origin}/`)
-  await page.waitForFunction(showcasesDrawn, undefined, { polling: 'raf', timeout: 30000 })
+  await waitForShowcases(page)
   await idleWorkDone(page)
 }
 
@@ -303,25 +320,42 @@ function codeOf(sample: StartUp, type: 'Script' | 'Stylesheet') {
   }
 }
 
-/** The start-up code of every run, judged by the run that fetched the most, and that run's files. */
-function report(samples: StartUp[]) {
+/**
+ * The start-up code of every run on a phone in `phoneLanguage`, by the run that fetched the most, and that run's
+ * files: judged on a Chinese phone, printed beside on an English one.
+ */
+function report(samples: StartUp[], phoneLanguage: PhoneLanguage) {
   const largest = (type: 'Script' | 'Stylesheet') =>
     samples.reduce((most, sample) => (codeOf(sample, type).gzip > codeOf(most, type).gzip ? sample : most))
   const sample = largest('Script')
   const js = codeOf(sample, 'Script')
   const css = codeOf(largest('Stylesheet'), 'Stylesheet')
-  judge('start-up JavaScript, gzip (largest run)', kib(js.gzip), '≤ 50 KiB', js.gzip <= 50 * 1024)
-  judge('start-up CSS, gzip (largest run)', kib(css.gzip), '≤ 10 KiB', css.gzip <= 10 * 1024)
+  const judged = phoneLanguage === 'Chinese'
+  judge(
+    `start-up JavaScript in ${phoneLanguage}, gzip (largest run)`,
+    kib(js.gzip),
+    judged ? '≤ 50 KiB' : '(figure only)',
+    judged ? js.gzip <= 50 * 1024 : undefined,
+  )
+  judge(
+    `start-up CSS in ${phoneLanguage}, gzip (largest run)`,
+    kib(css.gzip),
+    judged ? '≤ 10 KiB' : '(figure only)',
+    judged ? css.gzip <= 10 * 1024 : undefined,
+  )
   const code = sample.before.filter((entry) => entry.type === 'Script' || entry.type === 'Stylesheet')
   const fonts = sample.before.filter((entry) => entry.type === 'Font')
   const perRun = (type: 'Script' | 'Stylesheet') =>
     samples.map((run) => (codeOf(run, type).gzip / 1024).toFixed(1)).join(', ')
-  console.log(`\nFetched before the home showcases are drawn, ${samples.length} runs (KiB gzip):`)
+  console.log(
+    `\nFetched before the home showcases are drawn on a phone in ${phoneLanguage}, ${samples.length} runs (KiB gzip):`,
+  )
   console.log(`  JavaScript per run: ${perRun('Script')}`)
   console.log(`  CSS per run:        ${perRun('Stylesheet')}`)
   console.log('The run that fetched the most JavaScript:')
   console.log(
-    `  JavaScript: ${js.count} files, ${kib(js.wire)} over the wire, ${kib(js.gzip)} gzip (target ≤ 50 KiB)`,
+    `  JavaScript: ${js.count} files, ${kib(js.wire)} over the wire, ${kib(js.gzip)} gzip` +
+      (judged ? ' (target ≤ 50 KiB)' : ''),
   )
   console.log(
     `  CSS:        ${codeOf(sample, 'Stylesheet').count} files, ${kib(codeOf(sample, 'Stylesheet').gzip)} gzip`,
@@ -385,14 +419,20 @@ async function main() {
   let browser: Browser | undefined
   try {
     browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs })
-    const samples = []
-    for (let run = 0; run < runs; run += 1) samples.push(await startUp(browser))
-    report(samples)
-    const times = samples.map((sample) => sample.drawnAt)
-    console.log(`\nNavigation start to home showcases drawn, CPU slowed 4x, ${times.length} runs:`)
-    console.log(
-      `  median ${median(times).toFixed(0)} ms (runs: ${times.map((t) => t.toFixed(0)).join(', ')})`,
-    )
+    const english = await readEnglishTexts()
+    showcaseNames = showcases.map((name) => [name, ...(english[name] ? [english[name]] : [])])
+    for (const phoneLanguage of ['Chinese', 'English'] as const) {
+      const samples = []
+      for (let run = 0; run < runs; run += 1) samples.push(await startUp(browser, phoneLanguage))
+      report(samples, phoneLanguage)
+      const times = samples.map((sample) => sample.drawnAt)
+      console.log(
+        `\nNavigation start to home showcases drawn on a phone in ${phoneLanguage}, CPU slowed 4x, ${times.length} runs:`,
+      )
+      console.log(
+        `  median ${median(times).toFixed(0)} ms (runs: ${times.map((t) => t.toFixed(0)).join(', ')})`,
+      )
+    }
 
     for (const rate of [4, 10]) {
       const painted: number[] = []

@@ -2,19 +2,22 @@
  * Full-page screenshots of every screen, as the demo renter sees them, for comparing one build with another:
  *
  *   npx tsx scripts/screenshots.ts --url http://127.0.0.1:4173/ --out shots [--elder] [--widths 375,320]
+ *     [--english [--latin]]
  *
  * Writes `<page path>-<width>.png` per screen and width, `report.json` with what was measured on each (texts cut
  * short, reaching past their box or over one another, boxes wider than the screen, type under 12 px, a screen that
  * did not open or showed its failed or empty state) and the texts it shows with their sizes, and `index.html`, a
  * contact sheet of all of them. The build at `--url` is any served build of the app with its demo backend, an
  * older one too: a screen it does not have is shown with what opened instead. The sign-in screens are shot
- * signed out.
+ * signed out. `--english` shoots them on an English phone, each with the Chinese still on it among its notes, and
+ * `--latin` has the demo backend answer in Latin letters, so that only the app's own Chinese counts.
  */
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { parseArgs } from 'node:util'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { addressOf, everyScreen, settle, signInWithHandOffs } from '../e2e/screens'
+import { chineseOnScreen, latinAnswers } from '../e2e/english'
 import { bootImagesPath } from '../e2e/support'
 import { addDays, shanghaiDay } from '../src/utils/shanghaiClock'
 import { chromiumArgs, chromiumPath, runBench } from './bench-support'
@@ -25,10 +28,14 @@ const { values } = parseArgs({
     out: { type: 'string' },
     elder: { type: 'boolean', default: false },
     widths: { type: 'string', default: '375,320' },
+    english: { type: 'boolean', default: false },
+    latin: { type: 'boolean', default: false },
   },
 })
 if (!values.url || !values.out) {
-  console.error('usage: npx tsx scripts/screenshots.ts --url URL --out DIR [--elder] [--widths 375,320]')
+  console.error(
+    'usage: npx tsx scripts/screenshots.ts --url URL --out DIR [--elder] [--widths 375,320] [--english [--latin]]',
+  )
   process.exit(2)
 }
 const url = values.url.endsWith('/') ? values.url : `${values.url}/`
@@ -353,7 +360,9 @@ async function phone(browser: Browser, width: number, signedIn: boolean) {
     deviceScaleFactor: 1,
     isMobile: true,
     hasTouch: true,
-    locale: 'zh-CN',
+    // The app starts in the phone's language.
+    locale: values.english ? 'en-US' : 'zh-CN',
+    extraHTTPHeaders: values.latin ? latinAnswers : undefined,
   })
   const page = await context.newPage()
   // tsx keeps function names with a helper of its own, which the functions this script runs in the page call.
@@ -400,6 +409,9 @@ async function shoot(
     if (bare) shot.notes.push(`shows "${bare[0].trim().slice(0, 40)}"`)
     await still(page)
     shot.notes.push(...(await measure(page)))
+    if (values.english)
+      for (const left of await chineseOnScreen(page, `section[data-page="${path}"]`))
+        shot.notes.push(`Chinese: "${left.text.slice(0, 30)}" (${left.where})`)
     shot.texts = await textsOf(page)
     const longer = await overflowOfTopScreen(page)
     if (longer > 0) {
@@ -476,7 +488,7 @@ function contactSheet(shots: Shot[]): string {
   return `<!doctype html>
 <html lang="zh-CN">
 <meta charset="utf-8">
-<title>Screens of ${escape(url)}${values.elder ? ' (长辈版)' : ''}</title>
+<title>Screens of ${escape(url)}${values.elder ? ' (长辈版)' : ''}${values.english ? ' (English)' : ''}</title>
 <style>
   body { font: 14px system-ui, sans-serif; margin: 16px; }
   table { border-collapse: collapse; }
@@ -485,7 +497,7 @@ function contactSheet(shots: Shot[]): string {
   img { display: block; max-height: 900px; object-fit: cover; object-position: top; border: 1px solid #ddd; }
   ul { max-width: 320px; padding-left: 16px; font-size: 12px; color: #a00; }
 </style>
-<h1>${escape(url)}${values.elder ? ' 长辈版' : ''}: ${everyScreen.length} screens at ${widths.join(', ')} px</h1>
+<h1>${escape(url)}${values.elder ? ' 长辈版' : ''}${values.english ? ' English' : ''}: ${everyScreen.length} screens at ${widths.join(', ')} px</h1>
 <table>
 <tr><th>screen</th>${widths.map((width) => `<th>${width} px</th>`).join('')}</tr>
 ${rows.join('\n')}

@@ -3,6 +3,7 @@ import { Hono } from 'hono'
 import { errorAnswer } from './envelope'
 import { AvatarStore, avatarTooLarge } from './avatars'
 import { bodyRules, refusalOf, securityHeaders } from './guards'
+import { latinAnswers } from './latin'
 import { fixedSmsCode } from './login'
 import { accountRoutes } from './routes/account'
 import { accountAboutRoutes } from './routes/accountAbout'
@@ -39,6 +40,11 @@ export interface DemoOptions {
   dataDir?: string
   /** Where the demo prints its lines (the SMS codes it would have sent). */
   log?: (line: string) => void
+  /**
+   * Every answer's texts in Latin letters (see `latin.ts`); `DEMO_LATIN=1` when not given. A call carrying
+   * `x-demo-latin: 1` gets them so either way.
+   */
+  latin?: boolean
 }
 
 export interface Demo {
@@ -85,6 +91,7 @@ export function createDemo(options: DemoOptions = {}): Demo {
   const app = new Hono()
   app.use(securityHeaders())
   app.use('/appapi/*', bodyRules({ uploadPaths, uploadTooLarge: avatarTooLarge }))
+  app.use('/appapi/*', latinAnswers({ always: options.latin ?? process.env.DEMO_LATIN === '1' }))
   app.route('/appapi', api)
   app.notFound((c) => errorAnswer(c, 404, '接口不存在'))
   app.onError((error, c) => {

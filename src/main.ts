@@ -8,6 +8,7 @@ import { holdStartAddress, openAddress } from './app/startAddress'
 import { statusBar } from './app/statusBar'
 import { installDevices } from './app/installDevices'
 import { applyDisplaySettings } from './app/elderMode'
+import { applyLanguage } from './i18n'
 import { homeDrawn } from './pages/index/showcases'
 import { platform } from './platform'
 import { whenIdle } from './utils/whenIdle'
@@ -26,6 +27,7 @@ async function start() {
   holdStartAddress(window.location.hash)
   const launched = await installDevices(navigator)
   applyDisplaySettings()
+  await applyLanguage()
   wireRequestHooks(navigator)
   watchConnection(navigator)
   // A tapped reminder opens its booking's screen, also when it is what started the app.

@@ -1,4 +1,5 @@
-import { ref, shallowRef, type InjectionKey, type Ref } from 'vue'
+import { computed, ref, shallowRef, type InjectionKey, type Ref } from 'vue'
+import { t } from '@/i18n'
 import { online } from './connection'
 import type { PageDefinition } from './registry'
 
@@ -54,7 +55,14 @@ export class PageContext {
     readonly definition: PageDefinition,
     readonly query: PageQuery,
   ) {
-    this.title = ref(definition.title)
+    // The registry's title in the app's language, until the page sets one of its own.
+    const own = ref<string>()
+    this.title = computed({
+      get: () => own.value ?? t(definition.title),
+      set: (title) => {
+        own.value = title
+      },
+    })
   }
 
   fire(hook: Plain): void {

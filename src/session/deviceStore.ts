@@ -1,4 +1,5 @@
 import type { Building, OfficeRoom, Renter, Room, StoreRecord } from '@/endpoints'
+import type { Language } from '@/i18n/translate'
 import { platform, type Reminder } from '@/platform'
 import type { FavoriteLists } from './favorites'
 import type { BookingRecord } from './reminders'
@@ -15,6 +16,8 @@ export interface DeviceStoreKeys {
   elderMode: boolean
   /** The 长辈版 was offered once after sign-in, whatever the answer. */
   elderModeOffered: boolean
+  /** The language the renter chose in 账户设置; until then the app follows the phone's. */
+  language: Language
   /** Search histories: JSON text of an array of keywords ('' once cleared). */
   searchHomeHistiry: string
   searchWorkHistiry: string

@@ -1,9 +1,11 @@
+import { language } from '../i18n/translate'
 import { optionalNumberOf } from '@/utils/wire'
 
 /**
  * Money as the renter reads it. Amounts are counted in whole fen, so sums of 70.5 or 0.1 never drift, and shown
  * in yuan with at most two decimals and no trailing zeros: 211.5 → "211.5", 23760 → "23760", 0.1 + 0.2 → "0.3".
- * Every screen that shows an amount goes through `formatYuan`, so one record reads the same everywhere.
+ * Every screen that shows an amount goes through `formatYuan`, so one record reads the same everywhere. In
+ * English the thousands are grouped, as English readers expect: "23,760".
  */
 
 /** Yuan to whole fen: 2.35 → 235, 0.1 + 0.2 → 30, 1.005 → 101. */
@@ -28,11 +30,17 @@ export function sumYuan(amounts: Iterable<number>): number {
   return fenToYuan(fen)
 }
 
-/** An amount for display: "211.5", "23760", "0.3"; '' for a value that holds no amount. */
+let englishAmount: Intl.NumberFormat | undefined
+
+/** An amount for display: "211.5", "23760" ("23,760" in English), "0.3"; '' for a value that holds no amount. */
 export function formatYuan(value: unknown): string {
   const yuan = yuanOf(value)
   if (yuan === undefined) return ''
   const fen = toFen(yuan)
+  if (language.value === 'en') {
+    englishAmount ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 })
+    return englishAmount.format(fenToYuan(fen))
+  }
   const sign = fen < 0 ? '-' : ''
   const whole = Math.floor(Math.abs(fen) / 100)
   const cents = Math.abs(fen) % 100
@@ -41,12 +49,24 @@ export function formatYuan(value: unknown): string {
   return `${sign}${whole}.${decimals}`
 }
 
-/** The one sign the app writes before an amount: the full-width ￥, beside the Chinese text it stands in. */
+/** The sign the app writes before an amount in Chinese: the full-width ￥, beside the Chinese text it stands in. */
 export const yuanSign = '￥'
 
-/** An amount with its sign, as every screen writes one: "￥161", "-￥160"; '' for a value that holds no amount. */
+/**
+ * The sign before an amount in the app's language: ￥ in Chinese, and in English the half-width ¥ that English
+ * text writes the yuan with (the full-width form is a Chinese character cell, too wide among Latin letters).
+ */
+export function moneySign(): string {
+  return language.value === 'en' ? '¥' : yuanSign
+}
+
+/**
+ * An amount with its sign, as every screen writes one: "￥161", "-￥160" ("¥161", "¥23,760" in English); '' for a
+ * value that holds no amount.
+ */
 export function formatMoney(value: unknown): string {
   const yuan = formatYuan(value)
   if (yuan === '') return ''
-  return yuan.startsWith('-') ? `-${yuanSign}${yuan.slice(1)}` : `${yuanSign}${yuan}`
+  const sign = moneySign()
+  return yuan.startsWith('-') ? `-${sign}${yuan.slice(1)}` : `${sign}${yuan}`
 }

@@ -3,6 +3,8 @@ import { defineComponent, h } from 'vue'
 import { installDevices } from '@/app/installDevices'
 import { createNavigator } from '@/app/navigator'
 import type { PageDefinition } from '@/app/registry'
+import { englishOf } from '@/i18n/english'
+import { showLanguage } from '@/i18n/translate'
 import { platform } from '@/platform'
 import { nativeCalendar } from '@/platform/native/calendar'
 import { nativeImages } from '@/platform/native/images'
@@ -34,7 +36,9 @@ const device = vi.hoisted(() => ({
     }),
   },
   camera: {
-    getPhoto: async (): Promise<{ webPath?: string }> => ({ webPath: 'blob:photo-1' }),
+    getPhoto: async (_options?: Record<string, unknown>): Promise<{ webPath?: string }> => ({
+      webPath: 'blob:photo-1',
+    }),
     pickImages: async (): Promise<{ photos: { webPath?: string }[] }> => ({ photos: [] }),
   },
   posts: [] as Record<string, unknown>[],
@@ -344,6 +348,16 @@ describe('the durable session', () => {
     expect(next.storage.get('workInfo_1')).toBeUndefined()
   })
 
+  it('brings back the language the renter chose', async () => {
+    durableStorage(webStorage()).storage.set('language', 'en')
+    await vi.waitFor(() => expect(device.preferences.get('language')).toBe('"en"'))
+
+    window.localStorage.clear()
+    const next = durableStorage(webStorage())
+    await next.restore()
+    expect(next.storage.get('language')).toBe('en')
+  })
+
   it('keeps favourites written before they were durable', async () => {
     window.localStorage.setItem('favorites_7', JSON.stringify({ venue: [] }))
     await durableStorage(webStorage()).restore()
@@ -359,6 +373,41 @@ describe('the durable session', () => {
 
 describe('pictures', () => {
   const preview = () => undefined
+
+  it.each([
+    [
+      'zh',
+      {
+        promptLabelHeader: '选择图片',
+        promptLabelPhoto: '从相册选择',
+        promptLabelPicture: '拍照',
+        promptLabelCancel: '取消',
+      },
+    ],
+    [
+      'en',
+      {
+        promptLabelHeader: 'Choose a picture',
+        promptLabelPhoto: 'Choose from library',
+        promptLabelPicture: 'Take a photo',
+        promptLabelCancel: 'Cancel',
+      },
+    ],
+  ] as const)('words the camera or album sheet in the app’s language (%s)', async (language, labels) => {
+    let asked: Record<string, unknown> | undefined
+    device.camera.getPhoto = async (options) => {
+      asked = options
+      return { webPath: 'blob:photo-1' }
+    }
+    vi.stubGlobal('fetch', async () => new Response(new Blob(['x'])))
+    showLanguage(language, englishOf)
+    try {
+      await nativeImages(preview).pick(1)
+    } finally {
+      showLanguage('zh')
+    }
+    expect(asked).toMatchObject(labels)
+  })
 
   it('answers no pictures when the renter cancels the camera', async () => {
     device.camera.getPhoto = async () => {

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { formatMoney } from '@/utils/money'
 
 const root = join(import.meta.dirname, '../..')
 const formatter = 'src/utils/money.ts'
@@ -20,8 +21,9 @@ const codeOf = (text: string) =>
 
 describe('the currency sign', () => {
   it('is written by the money formatter alone, so every screen shows the same ￥', () => {
+    // The English texts write ¥ where the Chinese writes 元 after an amount ("{price}元/月", "¥{price}/month").
     const written = sourceFiles()
-      .filter((file) => file !== formatter)
+      .filter((file) => file !== formatter && !file.startsWith('src/i18n/en/'))
       .flatMap((file) =>
         codeOf(readFileSync(join(root, file), 'utf8'))
           .split('\n')
@@ -31,7 +33,12 @@ describe('the currency sign', () => {
     expect(written).toEqual([])
   })
 
-  it('is the full-width ￥, not the half-width ¥', () => {
-    expect(readFileSync(join(root, formatter), 'utf8')).not.toContain('¥')
+  it('is the full-width ￥ in Chinese, and the half-width ¥ only as the English sign', () => {
+    const halfWidth = codeOf(readFileSync(join(root, formatter), 'utf8'))
+      .split('\n')
+      .filter((line) => line.includes('¥'))
+      .map((line) => line.trim())
+    expect(halfWidth).toEqual([`return language.value === 'en' ? '¥' : yuanSign`])
+    expect(formatMoney(161)).toBe('￥161')
   })
 })

@@ -7,6 +7,7 @@ import { watchConnection } from '@/app/connection'
 import { navigator } from '@/app/navigator'
 import { wireRequestHooks } from '@/app/requestHooks'
 import { statusBar } from '@/app/statusBar'
+import { applyLanguage } from '@/i18n'
 import { installPlatform } from '@/platform'
 import { createDemo, type DemoOptions } from '../../server/app'
 import { fakePlatform, type FakePlatform } from './fakePlatform'
@@ -94,14 +95,17 @@ export async function mountApp(
     session?: boolean
     /** Answers set before the first page opens, by endpoint path. */
     overrides?: Record<string, Override>
+    /** The phone's languages, most preferred first; a Chinese phone unless given. */
+    phoneLanguages?: readonly string[]
   } = {},
 ): Promise<AppHarness> {
   // The pull-down wrapper is a lazy chunk in the app; loaded here it resolves at once, as a cached chunk does.
   await import('@/app/PullDown.vue')
-  // So are the registry of the pages beyond the start, the hand-offs a start at an address reads and the
-  // reminder banner.
+  // So are the registry of the pages beyond the start, the hand-offs a start at an address reads, the
+  // reminder banner and the English texts.
   await Promise.all([
     import('@/app/screens'),
+    import('@/i18n/english'),
     import('@/session/handOffs'),
     import('@/components/ReminderBanner.vue'),
     loadMoreIcons(),
@@ -111,6 +115,7 @@ export async function mountApp(
   installPlatform(device)
   // As the start does, before the first page draws.
   applyDisplaySettings()
+  await applyLanguage(options.phoneLanguages ?? ['zh-CN'])
   statusBar.value = 20
   const demo = createDemo({ log: () => undefined, ...options.demo })
   const sent: SentRequest[] = []

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import { formatDate } from '@/utils/dateFormat'
+import { afterEach, describe, expect, it } from 'vitest'
+import { showLanguage } from '@/i18n/translate'
+import { formatDate, formatDateIn } from '@/utils/dateFormat'
 import { phoneZones, usePhoneZone } from '../support/zone'
 
 // 5 January 2024, 07:08:09.045 in Shanghai (23:08:09 the day before in UTC)
@@ -44,4 +45,51 @@ describe.each(phoneZones)('formatDate with the phone in %s', (zone) => {
       expect(formatDate(value, 'YYYY-MM-DD')).toBe('')
     },
   )
+})
+
+describe.each(phoneZones)('formatDateIn with the phone in %s', (zone) => {
+  usePhoneZone(zone)
+  afterEach(() => showLanguage('zh'))
+
+  // Sunday 31 December 2023, 23:30 in Shanghai: already the new year's eve in UTC's afternoon, and the day
+  // before in New York.
+  const newYearsEve = Date.UTC(2023, 11, 31, 15, 30)
+
+  it.each([
+    [morning, 'weekday', '周五', 'Fri'],
+    [newYearsEve, 'weekday', '周日', 'Sun'],
+    ['2024-01-08', 'weekday', '周一', 'Mon'],
+    [morning, 'month', '1月', 'Jan'],
+    [evening, 'monthDay', '11月25日', 'Nov 25'],
+    [morning, 'monthDayTime', '01月05日 07:08', 'Jan 5, 07:08'],
+    [evening, 'monthDayTime', '11月25日 18:30', 'Nov 25, 18:30'],
+    [newYearsEve, 'monthDayTime', '12月31日 23:30', 'Dec 31, 23:30'],
+    ['2010-03-01', 'yearMonth', '2010年03月', 'Mar 2010'],
+    [newYearsEve, 'date', '2023年12月31日', 'Dec 31, 2023'],
+  ] as const)(
+    'writes %s as %s: "%s" in Chinese, "%s" in English',
+    (date, style, chineseText, englishText) => {
+      showLanguage('zh')
+      expect(formatDateIn(date, style)).toBe(chineseText)
+      showLanguage('en')
+      expect(formatDateIn(date, style)).toBe(englishText)
+    },
+  )
+
+  it('writes the midnight hour as 00, not 24', () => {
+    showLanguage('en')
+    expect(formatDateIn('2024-01-05 00:05:00', 'monthDayTime')).toBe('Jan 5, 00:05')
+  })
+
+  it.each(['not a date', Number.NaN])('gives the empty text for %j in both languages', (value) => {
+    showLanguage('en')
+    expect(formatDateIn(value, 'weekday')).toBe('')
+    showLanguage('zh')
+    expect(formatDateIn(value, 'weekday')).toBe('')
+  })
+
+  it('keeps the numeric patterns as they are in English', () => {
+    showLanguage('en')
+    expect(formatDate(morning, 'YYYY-MM-DD HH:mm')).toBe('2024-01-05 07:08')
+  })
 })

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import { formatMoney, formatYuan, sumYuan, toFen, yuanOf } from '@/utils/money'
+import { afterEach, describe, expect, it } from 'vitest'
+import { showLanguage } from '@/i18n/translate'
+import { formatMoney, formatYuan, moneySign, sumYuan, toFen, yuanOf } from '@/utils/money'
 
 describe('money', () => {
   it.each([
@@ -37,5 +38,33 @@ describe('money', () => {
     ['', ''],
   ])('writes %s with its sign as "%s"', (value, shown) => {
     expect(formatMoney(value)).toBe(shown)
+  })
+})
+
+describe('money in English', () => {
+  afterEach(() => showLanguage('zh'))
+
+  it.each([
+    [161, '161', '¥161'],
+    ['80.50', '80.5', '¥80.5'],
+    [23760, '23,760', '¥23,760'],
+    [1234567.891, '1,234,567.89', '¥1,234,567.89'],
+    [0.1 + 0.2, '0.3', '¥0.3'],
+    [-1600, '-1,600', '-¥1,600'],
+    [0, '0', '¥0'],
+    ['', '', ''],
+    [undefined, '', ''],
+  ])('writes %s as "%s", with its sign as "%s"', (value, amount, money) => {
+    showLanguage('en')
+    expect(formatYuan(value)).toBe(amount)
+    expect(formatMoney(value)).toBe(money)
+  })
+
+  it('writes the half-width sign in English and the full-width one in Chinese', () => {
+    showLanguage('en')
+    expect(moneySign()).toBe('¥')
+    showLanguage('zh')
+    expect(moneySign()).toBe('￥')
+    expect(formatMoney(23760)).toBe('￥23760')
   })
 })

@@ -1,4 +1,5 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera'
+import { t } from '@/i18n'
 import type { Images, PickedImage } from '../types'
 
 /** A photo the camera plugin hands over by its web-view address, read into a file for the upload. */
@@ -28,10 +29,10 @@ export function nativeImages(preview: Images['preview']): Images {
             source: CameraSource.Prompt,
             resultType: CameraResultType.Uri,
             quality: 80,
-            promptLabelHeader: '选择图片',
-            promptLabelPhoto: '从相册选择',
-            promptLabelPicture: '拍照',
-            promptLabelCancel: '取消',
+            promptLabelHeader: t('选择图片'),
+            promptLabelPhoto: t('从相册选择'),
+            promptLabelPicture: t('拍照'),
+            promptLabelCancel: t('取消'),
           })
           const one = await picked(photo.webPath)
           return one ? [one] : []

@@ -2,11 +2,11 @@ import { Preferences } from '@capacitor/preferences'
 import type { Storage } from '../types'
 
 /**
- * What must outlive the web view's storage, which the system may clear: the session, the reminder setting and
- * the answer to the notification question; and, by their prefixes, each renter's favourites and reminders.
- * These are kept in the app's preferences too.
+ * What must outlive the web view's storage, which the system may clear: the session, the reminder setting, the
+ * answer to the notification question and the language chosen; and, by their prefixes, each renter's favourites
+ * and reminders. These are kept in the app's preferences too.
  */
-export const durableKeys = ['token', 'userInfo', 'remindersOff', 'reminderPermission'] as const
+export const durableKeys = ['token', 'userInfo', 'remindersOff', 'reminderPermission', 'language'] as const
 export const durablePrefixes = ['favorites_', 'reminders_'] as const
 
 const isDurable = (key: string) =>
