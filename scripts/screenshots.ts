@@ -1,14 +1,14 @@
 /**
  * Full-page screenshots of every screen, as the demo renter sees them, for comparing one build with another:
  *
- *   npx tsx scripts/screenshots.ts --url http://127.0.0.1:4173/ --out shots [--elder] [--widths 375,320]
+ *   npx tsx scripts/screenshots.ts --url http://127.0.0.1:4173/ --out shots [--elder] [--dark] [--widths 375,320]
  *
  * Writes `<page path>-<width>.png` per screen and width, `report.json` with what was measured on each (texts cut
  * short, reaching past their box or over one another, boxes wider than the screen, type under 12 px, a screen that
  * did not open or showed its failed or empty state) and the texts it shows with their sizes, and `index.html`, a
  * contact sheet of all of them. The build at `--url` is any served build of the app with its demo backend, an
  * older one too: a screen it does not have is shown with what opened instead. The sign-in screens are shot
- * signed out.
+ * signed out. `--dark` shoots them on a phone set to dark, which the app follows unless told otherwise.
  */
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -23,11 +23,14 @@ const { values } = parseArgs({
     url: { type: 'string' },
     out: { type: 'string' },
     elder: { type: 'boolean', default: false },
+    dark: { type: 'boolean', default: false },
     widths: { type: 'string', default: '375,320' },
   },
 })
 if (!values.url || !values.out) {
-  console.error('usage: npx tsx scripts/screenshots.ts --url URL --out DIR [--elder] [--widths 375,320]')
+  console.error(
+    'usage: npx tsx scripts/screenshots.ts --url URL --out DIR [--elder] [--dark] [--widths 375,320]',
+  )
   process.exit(2)
 }
 const url = values.url.endsWith('/') ? values.url : `${values.url}/`
@@ -355,6 +358,7 @@ async function phone(browser: Browser, width: number, signedIn: boolean) {
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    colorScheme: values.dark ? 'dark' : 'light',
   })
   const page = await context.newPage()
   // tsx keeps function names with a helper of its own, which the functions this script runs in the page call.
@@ -477,7 +481,7 @@ function contactSheet(shots: Shot[]): string {
   return `<!doctype html>
 <html lang="zh-CN">
 <meta charset="utf-8">
-<title>Screens of ${escape(url)}${values.elder ? ' (长辈版)' : ''}</title>
+<title>Screens of ${escape(url)}${values.elder ? ' (长辈版)' : ''}${values.dark ? ' (dark)' : ''}</title>
 <style>
   body { font: 14px system-ui, sans-serif; margin: 16px; }
   table { border-collapse: collapse; }
@@ -486,7 +490,7 @@ function contactSheet(shots: Shot[]): string {
   img { display: block; max-height: 900px; object-fit: cover; object-position: top; border: 1px solid #ddd; }
   ul { max-width: 320px; padding-left: 16px; font-size: 12px; color: #a00; }
 </style>
-<h1>${escape(url)}${values.elder ? ' 长辈版' : ''}: ${everyScreen.length} screens at ${widths.join(', ')} px</h1>
+<h1>${escape(url)}${values.elder ? ' 长辈版' : ''}${values.dark ? ' dark' : ''}: ${everyScreen.length} screens at ${widths.join(', ')} px</h1>
 <table>
 <tr><th>screen</th>${widths.map((width) => `<th>${width} px</th>`).join('')}</tr>
 ${rows.join('\n')}

@@ -15,6 +15,8 @@ export interface DeviceStoreKeys {
   elderMode: boolean
   /** The 长辈版 was offered once after sign-in, whatever the answer. */
   elderModeOffered: boolean
+  /** The colours chosen in 账户设置: the phone's setting, or light or dark whatever it is. */
+  colorScheme: 'system' | 'light' | 'dark'
   /** Search histories: JSON text of an array of keywords ('' once cleared). */
   searchHomeHistiry: string
   searchWorkHistiry: string
