@@ -69,9 +69,7 @@ test('points, contracts, messages and the door: sign in, exchange, rate, read an
   await expect(lock.getByText('开门成功')).toBeVisible()
 })
 
-test('the credit gauge colours the ticks up to the score orange and the rest grey', async ({
-  page,
-}) => {
+test('the credit gauge colours the ticks up to the score orange and the rest grey', async ({ page }) => {
   await signedIn(page)
   await bootImages(page, 0)
   await page.route('**/appapi/personalscore/getRenterScoreByPhone**', (route) =>

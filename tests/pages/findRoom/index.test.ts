@@ -43,7 +43,8 @@ describe('apartment tab', () => {
       '/static/findRoom/u336.jpg',
     ])
     expect(cards(app)).toHaveLength(10)
-    expect(cards(app)[0].textContent).toBe('张江科学城人才公寓信用折扣9.5折起￥2800门市价')
+    // The price a renter compares first, with its unit, then the shop price and the discount.
+    expect(cards(app)[0].textContent).toBe('张江科学城人才公寓￥2380/月起￥2800门市价信用折扣9.5折')
     await navigator.push('/pages/findRoom/search/search')
     await navigator.back()
     await app.settle()
@@ -56,10 +57,10 @@ describe('apartment tab', () => {
     expect(card.querySelector('img')).toBeNull()
   })
 
-  it('reads 无折 instead of a bare 起 for a store without discount', async () => {
+  it('reads 无折 for a store without discount', async () => {
     const app = await openTab()
     const card = cards(app).find((element) => element.textContent?.startsWith('金桥碧云人才公寓'))!
-    expect(card.textContent).toBe('金桥碧云人才公寓信用折扣无折￥2650门市价')
+    expect(card.textContent).toBe('金桥碧云人才公寓￥2650/月起￥2650门市价信用折扣无折')
   })
 
   it.each([
@@ -152,6 +153,6 @@ describe('apartment tab', () => {
     app.override(storeList, () => ({ code: 200, data: { date: [{ id: 1, name: '张江', roomPrice: 2800 }] } }))
     await app.tap('重新加载')
     expect(storeRequests(app)).toHaveLength(2)
-    expect(cards(app).map((card) => card.textContent)).toEqual(['张江信用折扣无折￥2800门市价'])
+    expect(cards(app).map((card) => card.textContent)).toEqual(['张江￥2800门市价信用折扣无折'])
   })
 })
