@@ -84,7 +84,15 @@ test('a new renter registers, edits the profile, pays a bill, changes the passwo
   await expect(firstBill).toContainText('立即支付')
   const number = (await firstBill.locator('p').first().textContent()) ?? ''
   expect(number).toMatch(/^账单编号：ZD\d{13}$/)
-  const amount = (await firstBill.getByText(/^收费金额：/).textContent())?.replace('收费金额：', '') ?? ''
+  // The amount stands beside its label, in the column the bill's values share.
+  const amount =
+    (
+      await firstBill
+        .locator('dt', { hasText: '收费金额：' })
+        .locator('xpath=following-sibling::dd[1]')
+        .textContent()
+    )?.trim() ?? ''
+  expect(amount).toMatch(/^\d+(\.\d+)?元$/)
   // An unpaid bill has no payment time to show, and no bare label for one.
   await expect(firstBill).not.toContainText('支付时间')
   await firstBill.getByRole('button', { name: '立即支付' }).click()
