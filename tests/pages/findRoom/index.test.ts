@@ -22,14 +22,14 @@ async function pressSearchKey(app: AppHarness) {
 }
 
 /** Scrolls the tab with the row of tiles at `top` px from the top of the window. */
-async function scrollTilesTo(app: AppHarness, top: number) {
+async function scrollTilesTo(app: AppHarness, top: number, height = 80) {
   const tiles = labelled(app.page(), '找房入口')!
-  vi.spyOn(tiles, 'getBoundingClientRect').mockReturnValue({ top } as DOMRect)
+  vi.spyOn(tiles, 'getBoundingClientRect').mockReturnValue({ top, height } as DOMRect)
   navigator.current.value!.context.fireScroll({ scrollTop: 200 })
   await app.settle()
 }
 
-const fixedBar = (app: AppHarness) => labelled(app.page(), '搜索公寓')
+const fixedBar = (app: AppHarness) => labelled(app.page(), '搜索公寓：关键字/区域')
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -115,6 +115,13 @@ describe('apartment tab', () => {
       expect(fixedBar(app) !== null).toBe(shown)
     },
   )
+
+  it('pins no second search box while the tab is measured before it is drawn', async () => {
+    const app = await openTab()
+    // A row that is not laid out measures as an empty box at the top of the window.
+    await scrollTilesTo(app, 0, 0)
+    expect(fixedBar(app)).toBeNull()
+  })
 
   it('measures the tiles again when shown and opens the search from the fixed bar', async () => {
     const app = await openTab()
