@@ -87,6 +87,7 @@ function elderShortfalls(audit: Awaited<ReturnType<typeof elderAudit>>): string[
     ...(audit.bodySize < 18 ? [`body text ${audit.bodySize}px`] : []),
     ...audit.small.map((text) => `under the scale: ${text}`),
     ...audit.tight.map((text) => `tight line: ${text}`),
+    ...audit.smallLabels.map((text) => `label under 18px: ${text}`),
     ...audit.smallTargets.map((target) => `small target: ${target}`),
     ...audit.overflow.map((element) => `past the side: ${element}`),
     ...audit.clipped.map((text) => `clipped: ${text}`),
