@@ -275,6 +275,11 @@ test("the credit gauge's caption and score grow with the type scale in 长辈版
     await page.goto('./#/pages/user/credit/credit')
     const gauge = screen(page, 'pages/user/credit/credit').getByRole('img', { name: /^信用分/ })
     await expect(gauge.locator('text').first()).toHaveText('-信用分-')
+    // The caption stands clear above the score at either size.
+    const [caption, score] = await gauge
+      .locator('text')
+      .evaluateAll((texts) => texts.map((text) => text.getBoundingClientRect().toJSON() as DOMRect))
+    expect(caption!.bottom).toBeLessThanOrEqual(score!.top + 1)
     return gauge
       .locator('text')
       .evaluateAll((texts) => texts.map((text) => parseFloat(getComputedStyle(text).fontSize)))

@@ -71,11 +71,12 @@ export function creditGaugeSettings(score: number | undefined): CreditGaugeSetti
           ]
         : [[1, rest]],
     value: Math.round(value * 100) / 100,
-    // 60px and 18px at the normal scale; the score grows as the display figures do, the caption as titles.
-    detail: { offset: -0.05, color: 'var(--color-text)', fontSize: 'calc(2 * var(--font-display))' },
+    // 60px and 18px at the normal scale; the score grows as the display figures do, the caption as titles. The
+    // caption stands high enough in the ring that the 长辈版's 72px score stays clear of it.
+    detail: { offset: 0.19, color: 'var(--color-text)', fontSize: 'calc(2 * var(--font-display))' },
     title: {
       text: '-信用分-',
-      offset: -0.6,
+      offset: -0.72,
       color: 'var(--color-text-secondary)',
       fontSize: 'var(--font-title)',
     },

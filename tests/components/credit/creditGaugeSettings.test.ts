@@ -58,11 +58,11 @@ describe('the credit gauge settings', () => {
       tick: { splitNumber: 5, length: 6, width: 2 },
       title: {
         text: '-信用分-',
-        offset: -0.6,
+        offset: -0.72,
         color: 'var(--color-text-secondary)',
         fontSize: 'var(--font-title)',
       },
-      detail: { offset: -0.05, color: 'var(--color-text)', fontSize: 'calc(2 * var(--font-display))' },
+      detail: { offset: 0.19, color: 'var(--color-text)', fontSize: 'calc(2 * var(--font-display))' },
       discs: [
         { radius: 0.88, color: 'var(--color-primary-soft)' },
         { radius: 0.8, color: 'var(--color-surface)' },
@@ -112,10 +112,10 @@ describe('the credit gauge laid out', () => {
     expect(drawn(score).ticks.every((tick) => tick.color === grey)).toBe(true)
   })
 
-  it('writes the number just above the centre, the caption higher, inside discs of 88 % and 80 %', () => {
+  it('writes the number just below the centre, the caption high above it, inside discs of 88 % and 80 %', () => {
     const { detail, title, discs } = drawn(655)
-    expect(detail).toEqual({ y: 130 - 0.05 * 91, text: '655' })
-    expect(title.y).toBeCloseTo(130 - 0.6 * 91)
+    expect(detail).toEqual({ y: 130 + 0.19 * 91, text: '655' })
+    expect(title.y).toBeCloseTo(130 - 0.72 * 91)
     expect(discs).toEqual([
       { r: 0.88 * 130, color: 'var(--color-primary-soft)' },
       { r: 0.8 * 130, color: 'var(--color-surface)' },
