@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
-import { bootImages, expectHome, screen, seriousAxeFindings, signedIn } from './support'
+import { bootImages, expectHome, screen, axeFindings, signedIn } from './support'
 
-test.describe('axe finds nothing serious', () => {
+test.describe('axe finds nothing', () => {
   test.beforeEach(async ({ page }) => {
     await signedIn(page)
     await bootImages(page, 0)
@@ -10,16 +10,16 @@ test.describe('axe finds nothing serious', () => {
   })
 
   test('on the home tab', async ({ page }) => {
-    expect(await seriousAxeFindings(page)).toEqual([])
+    expect(await axeFindings(page)).toEqual([])
   })
 
   test('on the apartment tab and the apartment list', async ({ page }) => {
     await page.locator('.tab-bar').getByText('找房').click()
     await expect(screen(page, 'pages/findRoom/index').getByText('公寓整租')).toBeVisible()
-    expect(await seriousAxeFindings(page)).toEqual([])
+    expect(await axeFindings(page)).toEqual([])
     await screen(page, 'pages/findRoom/index').getByText('公寓整租').click()
     await expect(screen(page, 'pages/findRoom/list/index').locator('img').first()).toBeVisible()
-    expect(await seriousAxeFindings(page)).toEqual([])
+    expect(await axeFindings(page)).toEqual([])
   })
 })
 

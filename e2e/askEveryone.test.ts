@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { bootImages, expectHome, motionDone, screen, seriousAxeFindings, signedIn } from './support'
+import { bootImages, expectHome, motionDone, screen, axeFindings, signedIn } from './support'
 
 const boardPath = 'pages/place/askEveryone/index'
 const detailPath = 'pages/place/askEveryone/detail/index'
@@ -27,7 +27,7 @@ test("问大家: a venue's real questions, asking one and finding it on the boar
   await expect(board.getByText('可以租借球拍吗？押金多少？')).toBeVisible()
   await expect(board.getByText('前台可以租，押金100元，还拍时退。')).toBeVisible()
   await expect(board.getByText('Tab0')).toHaveCount(0)
-  expect(await seriousAxeFindings(page)).toEqual([])
+  expect(await axeFindings(page)).toEqual([])
 
   // Ask: the sheet checks, sends, and the question leads the board.
   const question = `晚上几点关门？（${Date.now() % 100000}）`
@@ -35,7 +35,7 @@ test("问大家: a venue's real questions, asking one and finding it on the boar
   const sheet = page.getByRole('dialog', { name: '问问预定过的人' })
   await expect(sheet).toBeVisible()
   await motionDone(page)
-  expect(await seriousAxeFindings(page)).toEqual([])
+  expect(await axeFindings(page)).toEqual([])
   await sheet.getByRole('textbox').fill(question)
   await sheet.getByRole('button', { name: '提交' }).click()
   await expect(page.getByText('提问成功')).toBeVisible()
@@ -50,13 +50,13 @@ test("问大家: a venue's real questions, asking one and finding it on the boar
   const mine = screen(page, minePath)
   await expect(mine.getByRole('tab', { name: '我的提问' })).toHaveAttribute('aria-selected', 'true')
   await expect(mine.getByText(question)).toBeVisible()
-  expect(await seriousAxeFindings(page)).toEqual([])
+  expect(await axeFindings(page)).toEqual([])
   await mine.getByText(question).click()
   const detail = screen(page, detailPath)
   await expect(detail.getByText(question)).toBeVisible()
   await expect(detail.getByText('共0条回答')).toBeVisible()
   await expect(detail.getByText('还没有回答，预订过的人可以来回答')).toBeVisible()
-  expect(await seriousAxeFindings(page)).toEqual([])
+  expect(await axeFindings(page)).toEqual([])
 
   // The renter may not answer their own question, and is told why.
   await detail.getByRole('button', { name: '我来回答' }).click()

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { elderAudit } from './measures'
-import { bootImagesPath, motionDone, screen, seriousAxeFindings, signedIn } from './support'
+import { bootImagesPath, motionDone, screen, axeFindings, signedIn } from './support'
 
 /** Opens the app afresh at a page address, as a shared link does: the start reads the choice again. */
 async function openAddress(page: Page, path: string) {
@@ -20,7 +20,7 @@ async function check(page: Page, path: string, ready: (section: Locator) => Prom
   expect.soft(found.tight, `tight lines on ${path}`).toEqual([])
   expect.soft(found.overflow, `sideways overflow on ${path}`).toEqual([])
   expect.soft(found.clipped, `clipped texts on ${path}`).toEqual([])
-  expect.soft(await seriousAxeFindings(page), `axe on ${path}`).toEqual([])
+  expect.soft(await axeFindings(page), `axe on ${path}`).toEqual([])
   return found.smallTargets.map((target) => `${path}: ${target}`)
 }
 

@@ -1,28 +1,31 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { elderAudit, overflows } from './measures'
 import { addressOf, everyScreen, loginPath, signInWithHandOffs, waitUntilLoaded } from './screens'
-import { bootImagesPath, screen, seriousAxeFindings } from './support'
+import { axeFindings, bootImagesPath, screen } from './support'
 
 /**
  * Every screen, opened by its address as the signed-in demo renter with the demo backend's own answers, in the
- * normal look at 375 and 320 px and in the 长辈版 at 320 px: axe finds nothing serious or critical and the page
- * can be zoomed; at 320 px neither the page nor a card or row on it is wider than its box; in the 长辈版 no text
- * is under the scale, set tight or cut off, the body text is 18 px, nothing sticks out sideways and every target
- * is 60 × 60 px at least.
+ * light look at 375 and 320 px, in the dark one at 375 px and in the 长辈版 at 320 px: axe (every WCAG 2.2 A
+ * and AA rule with the 24 px target size, and the best practices) and the checks axe lets through find
+ * nothing, of any impact; at 320 px neither the page nor a card or row on it is wider than its box; in the
+ * 长辈版 no text is under the scale, set tight or cut off, the body text is 18 px, nothing sticks out sideways
+ * and every target is 60 × 60 px at least.
  */
 
 interface Look {
   name: string
   width: number
   elder: boolean
+  dark: boolean
 }
 
 const looks: Look[] = [
-  { name: 'at 375 px', width: 375, elder: false },
-  { name: 'at 320 px', width: 320, elder: false },
-  { name: 'in 长辈版 at 320 px', width: 320, elder: true },
+  { name: 'at 375 px', width: 375, elder: false, dark: false },
+  { name: 'at 320 px', width: 320, elder: false, dark: false },
+  { name: 'dark at 375 px', width: 375, elder: false, dark: true },
+  { name: 'in 长辈版 at 320 px', width: 320, elder: true, dark: false },
 ]
-const elderLook = looks[2]!
+const elderLook = looks[3]!
 
 type Screen = (typeof everyScreen)[number]
 
@@ -40,9 +43,13 @@ function groupsOf(screens: Screen[], size = 8): Screen[][] {
   return Array.from({ length: count }, (_, i) => screens.filter((_, j) => j % count === i))
 }
 
-/** The device as a renter left it: reminders off (no banner over the screens), the 长辈版 as the look asks. */
+/**
+ * The device as a renter left it: reminders off (no banner over the screens), the 长辈版 as the look asks, the
+ * phone set to light or dark (which the app follows).
+ */
 async function prepare(page: Page, look: Look) {
   await page.setViewportSize({ width: look.width, height: 740 })
+  await page.emulateMedia({ colorScheme: look.dark ? 'dark' : 'light' })
   await page.addInitScript((elder) => {
     if (window !== window.top) return
     localStorage.setItem('remindersOff', 'true')
@@ -64,8 +71,9 @@ async function findingsOn(page: Page, path: string, look: Look): Promise<string[
   if (!(await waitUntilLoaded(page))) found.push('still loading after 8 s')
   await page.waitForLoadState('networkidle')
   if (look.elder) await expect(page.locator('html')).toHaveClass(/\belder\b/)
+  if (look.dark) await expect(page.locator('html')).toHaveClass(/\bdark\b/)
   await unfold[path]?.(section)
-  found.push(...(await seriousAxeFindings(page)))
+  found.push(...(await axeFindings(page)))
   if (look.width === 320) found.push(...(await overflows(section)).map((box) => `wider than its box: ${box}`))
   if (look.elder) found.push(...elderShortfalls(await elderAudit(section)))
   return found.map((finding) => `${path} ${look.name}: ${finding}`)
@@ -76,6 +84,7 @@ function elderShortfalls(audit: Awaited<ReturnType<typeof elderAudit>>): string[
     ...(audit.bodySize < 18 ? [`body text ${audit.bodySize}px`] : []),
     ...audit.small.map((text) => `under the scale: ${text}`),
     ...audit.tight.map((text) => `tight line: ${text}`),
+    ...audit.smallLabels.map((text) => `label under 18px: ${text}`),
     ...audit.smallTargets.map((target) => `small target: ${target}`),
     ...audit.overflow.map((element) => `past the side: ${element}`),
     ...audit.clipped.map((text) => `clipped: ${text}`),
@@ -130,7 +139,7 @@ async function popUpFindings(page: Page, popUp: PopUp, address: string): Promise
     ...shortfalls,
     ...wide.map((found) => `wider than its box: ${found}`),
     ...wheels,
-    ...(await seriousAxeFindings(page)),
+    ...(await axeFindings(page)),
   ].map((finding) => `${popUp.name}: ${finding}`)
 }
 
@@ -263,6 +272,11 @@ test("the credit gauge's caption and score grow with the type scale in 长辈版
     await page.goto('./#/pages/user/credit/credit')
     const gauge = screen(page, 'pages/user/credit/credit').getByRole('img', { name: /^信用分/ })
     await expect(gauge.locator('text').first()).toHaveText('-信用分-')
+    // The caption stands clear above the score at either size.
+    const [caption, score] = await gauge
+      .locator('text')
+      .evaluateAll((texts) => texts.map((text) => text.getBoundingClientRect().toJSON() as DOMRect))
+    expect(caption!.bottom).toBeLessThanOrEqual(score!.top + 1)
     return gauge
       .locator('text')
       .evaluateAll((texts) => texts.map((text) => parseFloat(getComputedStyle(text).fontSize)))

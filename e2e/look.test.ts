@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
 import { overflows } from './measures'
-import { bootImages, screen, seriousAxeFindings, signedIn } from './support'
+import { bootImages, screen, axeFindings, signedIn } from './support'
 
 /**
- * The main screens at a narrow and the narrowest phone width: axe finds nothing serious on any of them, the page
+ * The main screens at a narrow and the narrowest phone width: axe finds nothing on any of them, the page
  * can be zoomed, and at 320 px neither the page nor a card on it is wider than its box.
  */
 
@@ -168,7 +168,7 @@ for (const width of [375, 320]) {
       const shown = screen(page, stop.path)
       await expect(shown.getByText(stop.ready).first()).toBeVisible()
       await page.waitForLoadState('networkidle')
-      findings.push(...(await seriousAxeFindings(page)).map((finding) => `${stop.name}: ${finding}`))
+      findings.push(...(await axeFindings(page)).map((finding) => `${stop.name}: ${finding}`))
       if (width === 320) {
         findings.push(
           ...(await overflows(screen(page, stop.path))).map((finding) => `${stop.name} overflow: ${finding}`),

@@ -36,6 +36,13 @@ export interface ElderAudit {
   small: string[]
   /** Texts whose line height is under 1.3 times their size. */
   tight: string[]
+  /**
+   * Texts a renter acts on or chooses by under the 18px body size: the first words of a short target (a button
+   * or link of a few words, not a whole card: its name, where a date or a status word may follow as a caption)
+   * and prices. Units, a unit's small 2, badges, the tab bar's labels, a target that cannot be tapped and the
+   * map's credit line may be captions.
+   */
+  smallLabels: string[]
   /** Buttons, [role=button] and links under 60 × 60 px. */
   smallTargets: string[]
   /** Elements reaching past the window's sides (outside a scroller of their own). */
@@ -71,6 +78,7 @@ export function elderAudit(root: Locator): Promise<ElderAudit> {
     const result: ElderAudit = {
       small: [],
       tight: [],
+      smallLabels: [],
       smallTargets: [],
       overflow: [],
       clipped: [],
@@ -126,6 +134,22 @@ export function elderAudit(root: Locator): Promise<ElderAudit> {
         const line = style.lineHeight === 'normal' ? 1.45 : parseFloat(style.lineHeight) / size
         if (size < 15.9 || (size > 16.1 && size < 17.9)) result.small.push(`${size}px ${name(element)}`)
         if (line < 1.29) result.tight.push(`${line.toFixed(2)} ${name(element)}`)
+        const target = element.closest('button, [role="button"], a, [role="radio"], [role="tab"]')
+        const firstWords = (holder: Element) => {
+          const texts = document.createTreeWalker(holder, NodeFilter.SHOW_TEXT)
+          for (let text = texts.nextNode(); text; text = texts.nextNode())
+            if (text.textContent?.trim()) return text
+          return undefined
+        }
+        const named =
+          target &&
+          !target.matches(':disabled, [aria-disabled="true"]') &&
+          !target.closest('.tab-bar, .leaflet-control-attribution') &&
+          (target.textContent ?? '').trim().length <= 8 &&
+          firstWords(target) === node
+        const label = named || element.closest('.price')
+        if (label && size < 17.9 && !element.closest('.price__unit, sup, [class*="badge"], [class*="__new"]'))
+          result.smallLabels.push(`${size}px ${name(element)}`)
         const cut =
           (style.overflowX === 'hidden' || style.textOverflow === 'ellipsis') &&
           element.scrollWidth > element.clientWidth + 1

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { addDays, shanghaiDay } from '../src/utils/shanghaiClock'
-import { bootImages, expectHome, screen, seriousAxeFindings, signedIn } from './support'
+import { bootImages, expectHome, screen, axeFindings, signedIn } from './support'
 
 // A renter in central Shanghai, so the workspace distances are real figures.
 test.use({ geolocation: { latitude: 31.2304, longitude: 121.4737 }, permissions: ['geolocation'] })
@@ -53,12 +53,12 @@ test('the office road: tab, lists, search, details, VR, map, and a booked visit 
   await expect(tab.getByText(/距您\d+\.\d\dkm/).first()).toBeVisible()
   await expect(tab.getByText('为您推荐')).toBeVisible()
   await expect(tab.getByText('元/月').first()).toBeVisible()
-  expect(await seriousAxeFindings(page)).toEqual([])
+  expect(await axeFindings(page)).toEqual([])
   await tab.getByText('漕河泾科创中心').click()
   const workspace = screen(page, 'pages/work/list/list')
   await expect(workspace.getByRole('heading', { name: '漕河泾科创中心' })).toBeVisible()
   await expect(workspace.getByText('没有更多数据了')).toBeVisible()
-  expect(await seriousAxeFindings(page)).toEqual([])
+  expect(await axeFindings(page)).toEqual([])
   await back(workspace)
 
   // A keyword search, remembered in the office history.
@@ -69,7 +69,7 @@ test('the office road: tab, lists, search, details, VR, map, and a booked visit 
   const matches = screen(page, 'pages/work/list/list')
   await expect(matches.getByText(/^陆家嘴 A座/).first()).toBeVisible()
   await back(matches)
-  expect(await seriousAxeFindings(page)).toEqual([])
+  expect(await axeFindings(page)).toEqual([])
   await search.getByRole('button', { name: '陆家嘴', exact: true }).click()
   const listed = matches.getByRole('button', { name: /^陆家嘴 A座/ }).first()
   // The rent the list shows is the one every later screen shows for this room, to the fen.
@@ -80,7 +80,7 @@ test('the office road: tab, lists, search, details, VR, map, and a booked visit 
   // The room: its figures, its highlights folded and unfolded, its place on the map.
   const details = screen(page, 'pages/work/info/info')
   await expect(details.getByText('租金')).toBeVisible()
-  expect(await seriousAxeFindings(page)).toEqual([])
+  expect(await axeFindings(page)).toEqual([])
   await expect(details.getByText(rent, { exact: true })).toBeVisible()
   await expect(details.getByText(/^(高层|低层)\/\d+层$/)).toBeVisible()
   await details.getByRole('button', { name: '查看全部' }).click()
@@ -97,7 +97,7 @@ test('the office road: tab, lists, search, details, VR, map, and a booked visit 
   const booking = screen(page, 'pages/work/orderinfo/orderinfo')
   await expect(booking.getByText('上海市浦东新区银城中路501号')).toBeVisible()
   await expect(booking.getByText(`租金：${rent}`)).toBeVisible()
-  expect(await seriousAxeFindings(page)).toEqual([])
+  expect(await axeFindings(page)).toEqual([])
   await booking.getByPlaceholder('请输入姓名').fill('林小满')
   await booking.getByText('请选择预约日期（限15天内）').click()
   // The office's tomorrow: Shanghai's, wherever the machine running the journey is.

@@ -69,9 +69,7 @@ test('points, contracts, messages and the door: sign in, exchange, rate, read an
   await expect(lock.getByText('开门成功')).toBeVisible()
 })
 
-test('the credit gauge colours the ticks up to the score orange and the rest light blue', async ({
-  page,
-}) => {
+test('the credit gauge colours the ticks up to the score orange and the rest grey', async ({ page }) => {
   await signedIn(page)
   await bootImages(page, 0)
   await page.route('**/appapi/personalscore/getRenterScoreByPhone**', (route) =>
@@ -98,12 +96,13 @@ test('the credit gauge colours the ticks up to the score orange and the rest lig
     })
   })
   const orange = 'rgb(250, 115, 26)'
-  const lightBlue = 'rgb(128, 184, 255)'
+  // The rest of the scale is the outline grey of the light scheme.
+  const grey = 'rgb(217, 219, 224)'
   expect(ticks).toHaveLength(51)
-  // The orange arc ends at the score's share, 0.66 of the scale, and light blue runs from there to the end.
+  // The orange arc ends at the score's share, 0.66 of the scale, and the grey runs from there to the end.
   const orangeEnd = Math.max(...ticks.filter((tick) => tick.colour === orange).map((tick) => tick.share))
   expect(orangeEnd).toBeCloseTo(0.66, 2)
-  for (const tick of ticks) expect(tick.colour).toBe(tick.share <= orangeEnd ? orange : lightBlue)
+  for (const tick of ticks) expect(tick.colour).toBe(tick.share <= orangeEnd ? orange : grey)
   expect(Math.min(...ticks.map((tick) => tick.share))).toBeCloseTo(0, 2)
   expect(Math.max(...ticks.map((tick) => tick.share))).toBeCloseTo(1, 2)
 })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { bootImages, screen, seriousAxeFindings, signedIn } from './support'
+import { bootImages, screen, axeFindings, signedIn } from './support'
 
 /** Opens a page by its address, as a shared link would: the app starts and ends on it. */
 async function open(page: Page, address: string) {
@@ -18,7 +18,7 @@ test('the customer-service road: chat, complaint, repair, rental demand and brow
   await open(page, 'pages/user/customerService/index')
   const home = screen(page, 'pages/user/customerService/index')
   await expect(home.getByText('积分有什么用？')).toBeVisible()
-  expect(await seriousAxeFindings(page)).toEqual([])
+  expect(await axeFindings(page)).toEqual([])
   await home.getByText('积分有什么用？').click()
   const chat = screen(page, 'pages/user/customerService/online')
   // The greeting offers the common questions too; the one asked is the conversation's first.
@@ -33,7 +33,7 @@ test('the customer-service road: chat, complaint, repair, rental demand and brow
   await chat.getByPlaceholder('请输入您想咨询的问题').fill('附近有地铁站吗')
   await chat.getByRole('button', { name: '发送' }).click()
   await expect(conversation.getByRole('button', { name: /拨打客服电话\s*400-820-6688/ })).toBeVisible()
-  expect(await seriousAxeFindings(page)).toEqual([])
+  expect(await axeFindings(page)).toEqual([])
 
   // A complaint filed from the list, listed at once among the unanswered.
   await open(page, 'pages/user/customerService/suggestions/index')
@@ -47,14 +47,14 @@ test('the customer-service road: chat, complaint, repair, rental demand and brow
   await expect(complaint.locator('.field-picker__text')).toHaveText('徐汇滨江公寓运营中心')
   await complaint.getByRole('button', { name: '维修及时性' }).click()
   await complaint.getByPlaceholder(/写下你的问题或建议/).fill('电梯上周停了三天，希望尽快修好。')
-  expect(await seriousAxeFindings(page)).toEqual([])
+  expect(await axeFindings(page)).toEqual([])
   await complaint.getByRole('button', { name: '提交' }).click()
   await expect(page.getByText('提交成功')).toBeVisible()
   await complaints.getByRole('tab', { name: '未回复' }).click()
   await expect(complaints.getByText('电梯上周停了三天，希望尽快修好。')).toBeVisible()
   // Judged once the success toast has gone, which covers the list while it shows.
   await expect(page.getByText('提交成功')).toBeHidden()
-  expect(await seriousAxeFindings(page)).toEqual([])
+  expect(await axeFindings(page)).toEqual([])
 
   // A repair request, shown under 未维修 once the list is asked again.
   await open(page, 'pages/user/customerService/repair/index')
@@ -71,7 +71,7 @@ test('the customer-service road: chat, complaint, repair, rental demand and brow
   const repairDetails = screen(page, 'pages/user/customerService/repair/details')
   await expect(repairDetails.getByText('阳台晾衣架')).toBeVisible()
   await expect(repairDetails.getByText('未维修')).toBeVisible()
-  expect(await seriousAxeFindings(page)).toEqual([])
+  expect(await axeFindings(page)).toEqual([])
 
   // The questionnaire, and the demand it made.
   await open(page, 'pages/user/customerService/rentalDemand/index')
@@ -81,7 +81,7 @@ test('the customer-service road: chat, complaint, repair, rental demand and brow
   const questionnaire = screen(page, 'pages/user/customerService/rentalDemand/new')
   for (const option of ['开间', '2000-3500元', '长租（一年及以上）', '浦东新区', '闵行区'])
     await questionnaire.getByText(option, { exact: true }).click()
-  expect(await seriousAxeFindings(page)).toEqual([])
+  expect(await axeFindings(page)).toEqual([])
   await questionnaire.getByRole('button', { name: '提交' }).click()
   await demands.getByText('房间类型：开间').click()
   const demand = screen(page, 'pages/user/customerService/rentalDemand/details')
@@ -97,7 +97,7 @@ test('the customer-service road: chat, complaint, repair, rental demand and brow
   await expect(history.getByText('紫竹高新区人才公寓')).toBeVisible()
   await history.getByRole('button', { name: '编辑' }).click()
   await history.getByRole('checkbox', { name: '选择紫竹高新区人才公寓' }).click()
-  expect(await seriousAxeFindings(page)).toEqual([])
+  expect(await axeFindings(page)).toEqual([])
   await history.getByRole('button', { name: '确认删除' }).click()
   await expect(page.getByText('删除成功。')).toBeVisible()
   await expect(history.getByText('紫竹高新区人才公寓')).toHaveCount(0)

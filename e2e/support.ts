@@ -131,14 +131,30 @@ export async function motionDone(page: Page): Promise<void> {
   )
 }
 
-/** Runs axe-core on the page and gives back its serious and critical findings, and a page that cannot be zoomed. */
-export async function seriousAxeFindings(page: Page): Promise<string[]> {
+/**
+ * What axe runs: every WCAG 2.0, 2.1 and 2.2 A and AA rule and its best-practice rules, with WCAG 2.2's 24 px
+ * `target-size` and the name-matches-label check that axe ships switched off.
+ */
+const axeOptions = {
+  resultTypes: ['violations'],
+  runOnly: {
+    type: 'tag',
+    values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'],
+  },
+  rules: { 'target-size': { enabled: true }, 'label-content-name-mismatch': { enabled: true } },
+}
+
+/**
+ * Runs axe-core on the page and gives back every finding, of any impact, and what a second checker finds that
+ * axe lets through (see `ownFindings`).
+ */
+export async function axeFindings(page: Page): Promise<string[]> {
   await motionDone(page)
   // Evaluated rather than added as a script tag, which the app's Content-Security-Policy refuses.
   await page.evaluate(readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8'))
-  const violations = await page.evaluate(async () => {
+  const violations = await page.evaluate(async (options) => {
     const axe = (window as unknown as { axe: typeof import('axe-core') }).axe
-    const results = await axe.run(document, { resultTypes: ['violations'] })
+    const results = await axe.run(document, options as import('axe-core').RunOptions)
     return results.violations.map((violation) => ({
       id: violation.id,
       impact: violation.impact,
@@ -147,18 +163,92 @@ export async function seriousAxeFindings(page: Page): Promise<string[]> {
         colours: node.any.map((check) => check.data as { fgColor?: string; bgColor?: string } | null),
       })),
     }))
+  }, axeOptions)
+  const found = violations.flatMap((violation) =>
+    violation.nodes.map((node) => {
+      const colours = node.colours.find((check) => check?.fgColor)
+      const pair = colours ? ` (${colours.fgColor} on ${colours.bgColor})` : ''
+      return `${violation.id} (${violation.impact}): ${node.target}${pair}`
+    }),
+  )
+  return [...found, ...(await ownFindings(page))]
+}
+
+/**
+ * What another checker (HTML_CodeSniffer's WCAG2AA, Lighthouse) reports that axe does not: a `<label for>`
+ * naming no element, a heading with no text, `aria-label` on an element that has no role to carry it, a
+ * navigation landmark without a name, a heading level skipped, a form with an empty `action`, a block inside an
+ * inline element, and a field named by its placeholder alone. Hidden parts of the page do not count.
+ */
+export function ownFindings(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = []
+    const shown = (element: Element) =>
+      element.checkVisibility({ visibilityProperty: true }) &&
+      !element.closest('[aria-hidden="true"], [inert]')
+    const name = (element: Element) => {
+      const id = element.id ? `#${element.id}` : ''
+      const classes = [...element.classList]
+        .slice(0, 2)
+        .map((c) => `.${c}`)
+        .join('')
+      return `${element.tagName.toLowerCase()}${id}${classes} "${(element.textContent ?? '').trim().slice(0, 20)}"`
+    }
+    const all = [...document.querySelectorAll('body *')].filter(shown)
+    for (const label of all.filter((element) => element.matches('label[for]'))) {
+      const target = document.getElementById(label.getAttribute('for') ?? '')
+      if (!target || !target.matches('input, select, textarea, meter, output, progress, button'))
+        found.push(`label for a missing field: ${name(label)}`)
+    }
+    const headings = all.filter((element) => element.matches('h1, h2, h3, h4, h5, h6, [role="heading"]'))
+    for (const heading of headings)
+      if (!(heading.textContent ?? '').trim() && !heading.getAttribute('aria-label'))
+        found.push(`empty heading: ${name(heading)}`)
+    // Headings are read page by page: each screen, pop-up and bar is its own outline.
+    const outlineOf = (heading: Element) =>
+      heading.closest('section[data-page], [role="dialog"], .tab-bar') ?? document.body
+    const outlines = new Map<Element, Element[]>()
+    for (const heading of headings)
+      outlines.set(outlineOf(heading), [...(outlines.get(outlineOf(heading)) ?? []), heading])
+    for (const list of outlines.values()) {
+      let last = 0
+      for (const heading of list) {
+        const level = Number(heading.getAttribute('aria-level') ?? heading.tagName.slice(1)) || 2
+        if (last && level > last + 1) found.push(`heading level ${last} to ${level}: ${name(heading)}`)
+        last = level
+      }
+    }
+    // ARIA allows no name on these (generic, paragraph, emphasis, strong), unless a role is given.
+    const roleless = 'p, span, div, b, i, em, strong, small'
+    for (const element of all.filter((element) => element.matches('[aria-label]')))
+      if (element.matches(roleless) && !element.getAttribute('role'))
+        found.push(`aria-label on an element without a role: ${name(element)}`)
+    for (const nav of all.filter((element) => element.matches('nav, [role="navigation"]')))
+      if (!nav.getAttribute('aria-label') && !nav.getAttribute('aria-labelledby'))
+        found.push(`navigation without a name: ${name(nav)}`)
+    for (const form of all.filter((element) => element.matches('form[action=""]')))
+      found.push(`form with an empty action: ${name(form)}`)
+    const inline = 'span, a, b, i, em, strong, small, label, button, sup, sub'
+    const block =
+      'div, p, section, article, ul, ol, li, dl, h1, h2, h3, h4, h5, h6, header, footer, form, table'
+    // Vant's own buttons (the dialogs') wrap their words in a div: its markup, not ours.
+    for (const element of all.filter(
+      (element) => element.matches(block) && !element.matches('.van-button__content'),
+    ))
+      if (element.parentElement?.matches(inline))
+        found.push(`${element.tagName.toLowerCase()} inside ${name(element.parentElement)}`)
+    for (const field of all.filter((element) =>
+      element.matches('input:not([type="hidden"]), textarea, select'),
+    )) {
+      const input = field as HTMLInputElement
+      const labelled =
+        input.labels?.length ||
+        input.getAttribute('aria-label') ||
+        input.getAttribute('aria-labelledby') ||
+        input.getAttribute('title')
+      if (!labelled && !['radio', 'checkbox'].includes(input.type))
+        found.push(`field named by its placeholder only: ${name(field)}`)
+    }
+    return found
   })
-  // Zoom switched off is only "critical" for axe at times; for older eyes it always counts.
-  return violations
-    .filter(
-      (violation) =>
-        violation.impact === 'serious' || violation.impact === 'critical' || violation.id === 'meta-viewport',
-    )
-    .flatMap((violation) =>
-      violation.nodes.map((node) => {
-        const colours = node.colours.find((check) => check?.fgColor)
-        const pair = colours ? ` (${colours.fgColor} on ${colours.bgColor})` : ''
-        return `${violation.id}: ${node.target}${pair}`
-      }),
-    )
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { bootImages, expectHome, screen, seriousAxeFindings, signedIn } from './support'
+import { bootImages, expectHome, screen, axeFindings, signedIn } from './support'
 
 /** A 1×1 PNG, as a picked photo would be. */
 const photo = Buffer.from(
@@ -116,7 +116,15 @@ test('the renter pays a rent bill of their contract, named on the payment screen
   await expect(firstBill).toBeVisible()
   const number = (await firstBill.locator('p').first().textContent()) ?? ''
   expect(number).toMatch(/^账单编号：ZD\d{13}$/)
-  const amount = (await firstBill.getByText(/^收费金额：/).textContent())?.replace('收费金额：', '') ?? ''
+  // The amount stands beside its label, in the column the bill's values share.
+  const amount =
+    (
+      await firstBill
+        .locator('dt', { hasText: '收费金额：' })
+        .locator('xpath=following-sibling::dd[1]')
+        .textContent()
+    )?.trim() ?? ''
+  expect(amount).toMatch(/^\d+(\.\d+)?元$/)
   // An unpaid bill has no payment time to show, and no bare label for one.
   await expect(firstBill).not.toContainText('支付时间')
   await firstBill.getByRole('button', { name: '立即支付' }).click()
@@ -139,7 +147,7 @@ test('the renter pays a rent bill of their contract, named on the payment screen
   await expect(screen(page, 'pages/user/index')).toBeVisible()
 })
 
-test('axe finds nothing serious on the user centre screens', async ({ page }) => {
+test('axe finds nothing on the user centre screens', async ({ page }) => {
   await signedIn(page)
   await bootImages(page, 0)
   await page.goto('./')
@@ -147,12 +155,12 @@ test('axe finds nothing serious on the user centre screens', async ({ page }) =>
   await page.locator('.tab-bar').getByText('我的').click()
   const me = screen(page, 'pages/user/index')
   await expect(me.getByText('包饺子 邻里一家亲')).toBeVisible()
-  const findings = [...(await seriousAxeFindings(page)).map((f) => `my page ${f}`)]
+  const findings = [...(await axeFindings(page)).map((f) => `my page ${f}`)]
 
   const visit = async (from: string, path: string, ready: string) => {
     await screen(page, 'pages/user/index').getByText(from, { exact: true }).click()
     await expect(screen(page, path).getByText(ready).first()).toBeVisible()
-    findings.push(...(await seriousAxeFindings(page)).map((f) => `${path} ${f}`))
+    findings.push(...(await axeFindings(page)).map((f) => `${path} ${f}`))
     await back(page, path)
     await expect(screen(page, 'pages/user/index')).toBeVisible()
   }
@@ -167,20 +175,20 @@ test('axe finds nothing serious on the user centre screens', async ({ page }) =>
       .getByText('高层管理人员')
       .or(screen(page, 'pages/user/info/index').getByText('基层管理人员')),
   ).toBeVisible()
-  findings.push(...(await seriousAxeFindings(page)).map((f) => `profile ${f}`))
+  findings.push(...(await axeFindings(page)).map((f) => `profile ${f}`))
   await back(page, 'pages/user/info/index')
 
   await screen(page, 'pages/user/index').getByText('账户设置', { exact: true }).click()
   await screen(page, 'pages/user/setting/index').getByText('修改密码').click()
   await expect(screen(page, 'pages/user/modifyPassword/index').getByPlaceholder('请输入旧密码')).toBeVisible()
-  findings.push(...(await seriousAxeFindings(page)).map((f) => `password ${f}`))
+  findings.push(...(await axeFindings(page)).map((f) => `password ${f}`))
   await back(page, 'pages/user/modifyPassword/index')
   await back(page, 'pages/user/setting/index')
 
   await screen(page, 'pages/user/index').getByText('在线缴费', { exact: true }).click()
   await screen(page, 'pages/user/onlineBill/index').getByRole('button', { name: '立即支付' }).first().click()
   await expect(screen(page, 'pages/user/onlineBill/pay/index').getByText('Tavrel支付')).toBeVisible()
-  findings.push(...(await seriousAxeFindings(page)).map((f) => `bill payment ${f}`))
+  findings.push(...(await axeFindings(page)).map((f) => `bill payment ${f}`))
 
   expect(findings).toEqual([])
 })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { bootImages, expectHome, screen, seriousAxeFindings, signedIn } from './support'
+import { bootImages, expectHome, screen, axeFindings, signedIn } from './support'
 
 const bookPath = 'pages/place/book/index'
 const payPath = 'pages/place/order/pay/index'
@@ -14,17 +14,17 @@ async function bookTwoSlots(page: Page): Promise<string> {
   await free.nth(0).click()
   await free.nth(0).click()
   await expect(book.locator('.book__choice')).toHaveCount(2)
-  expect(await seriousAxeFindings(page)).toEqual([])
+  expect(await axeFindings(page)).toEqual([])
   await book.getByRole('button', { name: '立即预定' }).click()
   const confirm = screen(page, 'pages/place/order/index')
   await expect(confirm.getByText('订单明细')).toBeVisible()
   await expect(confirm.locator('.order-lines__row')).toHaveCount(2)
   await expect(confirm.getByText('羽毛球', { exact: true })).toBeVisible()
-  expect(await seriousAxeFindings(page)).toEqual([])
+  expect(await axeFindings(page)).toEqual([])
   await confirm.getByRole('button', { name: '去支付' }).click()
   const pay = screen(page, payPath)
   await expect(pay.getByText(/支付剩余\s*2[45]\s*分/)).toBeVisible()
-  expect(await seriousAxeFindings(page)).toEqual([])
+  expect(await axeFindings(page)).toEqual([])
   const number = await pay.getByText(/^订单：\d+$/).textContent()
   return number!.replace('订单：', '')
 }
@@ -52,16 +52,16 @@ test('the venue road: browse, book, pay by each method, cancel, and find every o
   await page.locator('.tab-bar').getByText('场地').click()
   const tab = screen(page, 'pages/place/index')
   await expect(tab.getByText('为您推荐')).toBeVisible()
-  expect(await seriousAxeFindings(page)).toEqual([])
+  expect(await axeFindings(page)).toEqual([])
   await tab.getByText('羽毛球', { exact: true }).click()
   const list = screen(page, 'pages/place/list/index')
   await expect(list.getByText('张江体育中心羽毛球馆')).toBeVisible()
-  expect(await seriousAxeFindings(page)).toEqual([])
+  expect(await axeFindings(page)).toEqual([])
   await list.getByText('张江体育中心羽毛球馆').click()
   const details = screen(page, 'pages/place/detail/index')
   await expect(details.getByText('体育项目：羽毛球')).toBeVisible()
   await expect(details.getByText('支持在线支付')).toBeVisible()
-  expect(await seriousAxeFindings(page)).toEqual([])
+  expect(await axeFindings(page)).toEqual([])
   await details.getByRole('button', { name: '立即预订' }).click()
   await expect(page.locator('.title-bar__title').last()).toHaveText('张江体育中心羽毛球馆')
 
@@ -71,10 +71,10 @@ test('the venue road: browse, book, pay by each method, cancel, and find every o
   const success = screen(page, successPath)
   await expect(success.getByText('订单支付成功').last()).toBeVisible()
   await expect(success.getByText(`订单号：${tavrelOrder}`)).toBeVisible()
-  expect(await seriousAxeFindings(page)).toEqual([])
+  expect(await axeFindings(page)).toEqual([])
   await success.getByText('取消订单').click()
   await success.getByText('信息错误重新预订').click()
-  expect(await seriousAxeFindings(page)).toEqual([])
+  expect(await axeFindings(page)).toEqual([])
   await success.getByText('提交').click()
   await expect(
     screen(page, 'pages/place/order/payCancel/index').getByText('订单取消成功').last(),
@@ -119,20 +119,20 @@ test('the venue road: browse, book, pay by each method, cancel, and find every o
   const cancelled = orders.locator('article').filter({ hasText: tavrelOrder })
   await expect(cancelled.getByText('已取消')).toBeVisible()
   await expect(orders.locator('article').filter({ hasText: '待使用' }).first()).toBeVisible()
-  expect(await seriousAxeFindings(page)).toEqual([])
+  expect(await axeFindings(page)).toEqual([])
 
   await cancelled.click()
   const cancelDetails = screen(page, 'pages/user/orderList/detail/cancel')
   await expect(cancelDetails.getByText('您的订单已取消，您可以重新预订')).toBeVisible()
   await expect(cancelDetails.getByText('取消时间')).toBeVisible()
-  expect(await seriousAxeFindings(page)).toEqual([])
+  expect(await axeFindings(page)).toEqual([])
   await page.goBack()
 
   await orders.locator('article').filter({ hasText: '待使用' }).first().click()
   const notUsed = screen(page, 'pages/user/orderList/detail/notUsed')
   await expect(notUsed.getByText('支付宝支付')).toBeVisible()
   await expect(notUsed.getByText('预订费用')).toHaveCount(2)
-  expect(await seriousAxeFindings(page)).toEqual([])
+  expect(await axeFindings(page)).toEqual([])
   await page.goBack()
 
   await cancelled.getByRole('button', { name: '删除' }).click()
@@ -146,5 +146,5 @@ test('the venue road: browse, book, pay by each method, cancel, and find every o
   await expect(
     valuation.getByRole('radiogroup', { name: '总体评分' }).getByRole('radio', { name: '4星' }),
   ).toHaveAttribute('aria-checked', 'true')
-  expect(await seriousAxeFindings(page)).toEqual([])
+  expect(await axeFindings(page)).toEqual([])
 })

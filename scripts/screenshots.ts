@@ -1,7 +1,7 @@
 /**
  * Full-page screenshots of every screen, as the demo renter sees them, for comparing one build with another:
  *
- *   npx tsx scripts/screenshots.ts --url http://127.0.0.1:4173/ --out shots [--elder] [--widths 375,320]
+ *   npx tsx scripts/screenshots.ts --url http://127.0.0.1:4173/ --out shots [--elder] [--dark] [--widths 375,320]
  *     [--english [--latin]]
  *
  * Writes `<page path>-<width>.png` per screen and width, `report.json` with what was measured on each (texts cut
@@ -9,7 +9,8 @@
  * did not open or showed its failed or empty state) and the texts it shows with their sizes, and `index.html`, a
  * contact sheet of all of them. The build at `--url` is any served build of the app with its demo backend, an
  * older one too: a screen it does not have is shown with what opened instead. The sign-in screens are shot
- * signed out. `--english` shoots them on an English phone, each with the Chinese still on it among its notes, and
+ * signed out. `--dark` shoots them on a phone set to dark, which the app follows unless told otherwise.
+ * `--english` shoots them on an English phone, each with the Chinese still on it among its notes, and
  * `--latin` has the demo backend answer in Latin letters, so that only the app's own Chinese counts.
  */
 import { mkdirSync, writeFileSync } from 'node:fs'
@@ -27,6 +28,7 @@ const { values } = parseArgs({
     url: { type: 'string' },
     out: { type: 'string' },
     elder: { type: 'boolean', default: false },
+    dark: { type: 'boolean', default: false },
     widths: { type: 'string', default: '375,320' },
     english: { type: 'boolean', default: false },
     latin: { type: 'boolean', default: false },
@@ -34,7 +36,7 @@ const { values } = parseArgs({
 })
 if (!values.url || !values.out) {
   console.error(
-    'usage: npx tsx scripts/screenshots.ts --url URL --out DIR [--elder] [--widths 375,320] [--english [--latin]]',
+    'usage: npx tsx scripts/screenshots.ts --url URL --out DIR [--elder] [--dark] [--widths 375,320] [--english [--latin]]',
   )
   process.exit(2)
 }
@@ -363,6 +365,7 @@ async function phone(browser: Browser, width: number, signedIn: boolean) {
     // The app starts in the phone's language.
     locale: values.english ? 'en-US' : 'zh-CN',
     extraHTTPHeaders: values.latin ? latinAnswers : undefined,
+    colorScheme: values.dark ? 'dark' : 'light',
   })
   const page = await context.newPage()
   // tsx keeps function names with a helper of its own, which the functions this script runs in the page call.
@@ -488,7 +491,7 @@ function contactSheet(shots: Shot[]): string {
   return `<!doctype html>
 <html lang="zh-CN">
 <meta charset="utf-8">
-<title>Screens of ${escape(url)}${values.elder ? ' (长辈版)' : ''}${values.english ? ' (English)' : ''}</title>
+<title>Screens of ${escape(url)}${values.elder ? ' (长辈版)' : ''}${values.dark ? ' (dark)' : ''}${values.english ? ' (English)' : ''}</title>
 <style>
   body { font: 14px system-ui, sans-serif; margin: 16px; }
   table { border-collapse: collapse; }
@@ -497,7 +500,7 @@ function contactSheet(shots: Shot[]): string {
   img { display: block; max-height: 900px; object-fit: cover; object-position: top; border: 1px solid #ddd; }
   ul { max-width: 320px; padding-left: 16px; font-size: 12px; color: #a00; }
 </style>
-<h1>${escape(url)}${values.elder ? ' 长辈版' : ''}${values.english ? ' English' : ''}: ${everyScreen.length} screens at ${widths.join(', ')} px</h1>
+<h1>${escape(url)}${values.elder ? ' 长辈版' : ''}${values.dark ? ' dark' : ''}${values.english ? ' English' : ''}: ${everyScreen.length} screens at ${widths.join(', ')} px</h1>
 <table>
 <tr><th>screen</th>${widths.map((width) => `<th>${width} px</th>`).join('')}</tr>
 ${rows.join('\n')}

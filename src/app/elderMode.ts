@@ -2,6 +2,7 @@ import { computed, readonly, ref } from 'vue'
 import { platform } from '@/platform'
 import { deviceStore } from '@/session/deviceStore'
 import { session } from '@/session/session'
+import { applyColorScheme } from './colorScheme'
 
 const on = ref(false)
 
@@ -44,11 +45,12 @@ function followSystemTextSize(): void {
   if (size > 0) document.documentElement.style.setProperty('--text-scale', String(size / defaultSystemBody))
 }
 
-/** At start, before the first page draws: the choice kept on this device. */
+/** At start, before the first page draws: the choices kept on this device, the colours among them. */
 export function applyDisplaySettings(): void {
   on.value = deviceStore.get('elderMode') === true
   paint()
   followSystemTextSize()
+  applyColorScheme()
 }
 
 export function setElderMode(value: boolean): void {

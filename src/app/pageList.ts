@@ -5,10 +5,12 @@ import type { PageSettings, startPages, TitleBarColours } from './registry'
  * `screens`), and the failure sweep, which runs outside the build, reads the same list.
  */
 
+/*
+ * Title bars take the colour of what lies under them (styles/DESIGN.md): the page grey by default, the white of
+ * a screen drawn on one white sheet. The orange band is only the own header of the tabs that have one.
+ */
 const bars = {
   white: { background: 'var(--color-surface)', text: 'var(--color-text)' },
-  orange: { background: 'var(--color-primary)', text: 'var(--color-on-fill)' },
-  clear: { background: 'transparent', text: 'var(--color-on-fill)' },
 } satisfies Record<string, TitleBarColours>
 
 function page<P extends string>(path: P, title: string, settings: PageSettings = {}) {
@@ -36,12 +38,12 @@ export const laterPages = [
   }),
   page('pages/work/index', '办公', { tab: true, quit: true, ownHeader: true }),
   page('pages/work/orderinfo/orderinfo', '', { bar: bars.white, needs: [['office', 'id']] }),
-  page('pages/work/list/list', '', { pullDownRefresh: true, bar: bars.orange }),
+  page('pages/work/list/list', '', { pullDownRefresh: true }),
   page('pages/work/info/info', ''),
   page('pages/work/map/map', '办公地图', { nativeMap: true }),
   page('pages/place/index', '场地', { tab: true, quit: true, ownHeader: true }),
-  page('pages/place/list/index', '场馆列表', { pullDownRefresh: true, bar: bars.orange }),
-  page('pages/place/book/index', '场馆预订', { bar: bars.orange }),
+  page('pages/place/list/index', '场馆列表', { pullDownRefresh: true }),
+  page('pages/place/book/index', '场馆预订', { bar: bars.white }),
   page('pages/place/introduce/index', '场馆介绍'),
   page('pages/place/detail/index', '场馆详情'),
   page('pages/place/map/index', '场馆地图', { nativeMap: true }),
@@ -76,7 +78,7 @@ export const laterPages = [
   page('pages/user/contract/evaluate', '合同评价', {
     button: { text: '提交', fontSize: 'var(--font-body)', color: 'var(--color-primary-text)' },
   }),
-  page('pages/user/customerService/index', '智能客服', { bar: bars.clear }),
+  page('pages/user/customerService/index', '智能客服'),
   page('pages/user/customerService/online', '在线客服'),
   page('pages/user/customerService/helpCenter/index', '帮助中心', { ownHeader: true }),
   page('pages/user/customerService/helpCenter/details', '帮助中心'),

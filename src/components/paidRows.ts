@@ -8,6 +8,8 @@ export const paidRow = (yuan: unknown): InfoRow => ({
   emphasis: true,
 })
 
-/** "费用明细" with the parts of the amount under it; no heading over no parts. */
+/** "费用明细" with the parts of the amount under it, each an amount in the price style; no heading over no parts. */
 export const feeRows = (fees: readonly Omit<InfoRow, 'sub'>[]): InfoRow[] =>
-  fees.length > 0 ? [{ label: '费用明细', value: '' }, ...fees.map((fee) => ({ ...fee, sub: true }))] : []
+  fees.length > 0
+    ? [{ label: '费用明细', value: '' }, ...fees.map((fee) => ({ ...fee, sub: true, price: true }))]
+    : []

@@ -40,8 +40,12 @@ export interface SystemInfo {
   windowWidth: number
 }
 
+export type ColorScheme = 'light' | 'dark'
+
 export interface System {
   info(): Promise<SystemInfo>
+  /** Dresses what the system draws around the app (the status bar, the browser's bar) for the scheme shown. */
+  followScheme(scheme: ColorScheme): void
 }
 
 export interface Position {

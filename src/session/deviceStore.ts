@@ -18,6 +18,8 @@ export interface DeviceStoreKeys {
   elderModeOffered: boolean
   /** The language the renter chose in 账户设置; until then the app follows the phone's. */
   language: Language
+  /** The colours chosen in 账户设置: the phone's setting, or light or dark whatever it is. */
+  colorScheme: 'system' | 'light' | 'dark'
   /** Search histories: JSON text of an array of keywords ('' once cleared). */
   searchHomeHistiry: string
   searchWorkHistiry: string

@@ -1,11 +1,28 @@
 /** Reading the token sheet (tokens.css) and judging its shades by the WCAG contrast ratio. */
 
-/** The custom properties declared in `:root` of a sheet, by name, as written (comments left out). */
-export function readTokens(sheet: string): Map<string, string> {
+export type Scheme = 'light' | 'dark'
+
+/** The selector of each scheme's block in the sheet. */
+const blockOf: Record<Scheme, string> = { light: ':root', dark: 'html.dark' }
+
+/** The custom properties one block of a sheet declares, by name, as written (comments left out). */
+export function readBlock(sheet: string, selector: string): Map<string, string> {
   const found = new Map<string, string>()
   const text = sheet.replace(/\/\*[\s\S]*?\*\//g, '')
-  for (const [, name, value] of text.matchAll(/(--[\w-]+)\s*:\s*([^;]+);/g)) found.set(name, value.trim())
+  for (const [, head, body] of text.matchAll(/([^{}]+)\{([^{}]*)\}/g)) {
+    if (head.trim() !== selector) continue
+    for (const [, name, value] of body.matchAll(/(--[\w-]+)\s*:\s*([^;]+);/g)) found.set(name, value.trim())
+  }
   return found
+}
+
+/**
+ * The tokens of a scheme, by name: those of `:root`, and for the dark scheme the dark block's over them (what
+ * the dark block leaves out, sizes and spacing, is the same in both).
+ */
+export function readTokens(sheet: string, scheme: Scheme = 'light'): Map<string, string> {
+  const light = readBlock(sheet, blockOf.light)
+  return scheme === 'light' ? light : new Map([...light, ...readBlock(sheet, blockOf.dark)])
 }
 
 /** A token's value with every `var(--other)` in it replaced by the other's value. */
@@ -67,23 +84,25 @@ export const readPairs: readonly [text: string, background: string, least: numbe
       '--color-text-regular',
       '--color-text-secondary',
       '--color-primary-text',
-      '--color-secondary',
+      '--color-price',
       '--color-success',
       '--color-warning',
       '--color-danger',
-      '--color-link',
+      '--color-info',
     ].map((text) => [text, background, 4.5] as [string, string, number]),
   ),
   ['--color-primary-text', '--color-primary-soft', 4.5],
   ['--color-text', '--color-primary-soft', 4.5],
   ['--color-text-secondary', '--color-primary-soft', 4.5],
-  ...[
-    '--color-primary',
-    '--color-secondary',
-    '--color-success',
-    '--color-danger',
-    '--color-warning',
-    '--color-link',
-  ].map((fill) => ['--color-on-fill', fill, 4.5] as [string, string, number]),
-  ['--color-on-fill', '--color-gauge-inner', 4.5],
+  ['--color-price', '--color-primary-soft', 4.5],
+  ...['--color-primary', '--color-danger-fill'].map(
+    (fill) => ['--color-on-fill', fill, 4.5] as [string, string, number],
+  ),
+  ['--color-on-inverse', '--color-inverse', 4.5],
+  // A control's fill stands off what it lies on (buttons, a chosen slot, a badge).
+  ...['--color-surface', '--color-page'].flatMap((background) =>
+    ['--color-primary', '--color-danger-fill'].map(
+      (fill) => [fill, background, 3] as [string, string, number],
+    ),
+  ),
 ]

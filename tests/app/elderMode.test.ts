@@ -118,4 +118,17 @@ describe('no moving pictures in the 长辈版', () => {
       false,
     )
   })
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('in the 长辈版 (%s) a details screen keeps 收藏 and 分享 in its title bar: %s', async (elder, inBar) => {
+    const device = elder ? elderDevice() : fakePlatform()
+    const app = await mountApp('/pages/findRoom/info/index?id=1', { session: true, device })
+    const bar = app.page().querySelector('.title-bar')!
+    const body = app.page().querySelector('.page-frame__body')!
+    expect(bar.textContent?.includes('收藏')).toBe(inBar)
+    // Otherwise they make a row of their own at the top of the screen, in words beside their icons.
+    expect(body.querySelector('.detail-actions--row')?.textContent?.includes('分享') ?? false).toBe(!inBar)
+  })
 })

@@ -1,9 +1,4 @@
-import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, markRaw } from 'vue'
-import PageFrame from '@/app/PageFrame.vue'
-import { PageContext } from '@/app/pageContext'
-import { screenPage } from '@/app/screens'
 import { navigator } from '@/app/navigator'
 import { mountApp } from '../support/app'
 
@@ -81,35 +76,6 @@ describe('the page frame and the tab bar', () => {
     await app.settle()
     expect(keep).toHaveBeenCalledTimes(2)
     expect(app.path()).toBe('pages/findRoom/info/index')
-  })
-
-  it('lays the transparent title bar of the customer service over the page, white on its picture', () => {
-    const definition = screenPage('pages/user/customerService/index')!
-    const picture = defineComponent({
-      render: () => h('img', { alt: '智能客服', src: 'static/service.png' }),
-    })
-    const frame = mount(PageFrame, {
-      props: {
-        entry: {
-          key: 1,
-          path: definition.path,
-          query: {},
-          definition,
-          component: markRaw(picture),
-          context: new PageContext(definition, {}),
-        },
-        visible: true,
-        canGoBack: true,
-        withTabBar: false,
-      },
-    })
-    const bar = frame.get('header').element as HTMLElement
-    expect(bar.textContent).toContain('智能客服')
-    expect(bar.style.background).toBe('transparent')
-    expect(bar.style.color).toBe('var(--color-on-fill)')
-    expect(bar.style.position).toBe('absolute')
-    expect(bar.style.top).toBe('0px')
-    expect(frame.get('[aria-label="返回"]').element.tagName).toBe('BUTTON')
   })
 
   it('keeps an opaque title bar above the page', async () => {

@@ -30,4 +30,9 @@ describe('the page registry', () => {
     expect(new Set(pages.map((page) => page.path)).size).toBe(94)
     expect(pages[0].path).toBe('pages/index/init')
   })
+
+  it('gives a title bar the page grey or the white of a sheet, never an orange band of its own', () => {
+    const bars = pages.flatMap((page) => (page.bar ? [`${page.path}: ${page.bar.background}`] : []))
+    expect(bars.filter((bar) => !bar.endsWith(': var(--color-surface)'))).toEqual([])
+  })
 })

@@ -27,6 +27,8 @@ const device = vi.hoisted(() => ({
   preferences: new Map<string, string>(),
   backListeners: [] as (() => void)[],
   exits: 0,
+  /** The status-bar styles set, in order. */
+  barStyles: [] as string[],
   payment: async (_options: unknown): Promise<{ ok?: unknown; message?: unknown }> => ({ ok: true }),
   geolocation: {
     checkPermissions: async () => ({ location: 'prompt', coarseLocation: 'prompt' }),
@@ -170,8 +172,11 @@ vi.mock('@capacitor/network', () => ({
   },
 }))
 vi.mock('@capacitor/status-bar', () => ({
-  StatusBar: { setOverlaysWebView: async () => {}, setStyle: async () => {} },
-  Style: { Light: 'LIGHT' },
+  StatusBar: {
+    setOverlaysWebView: async () => {},
+    setStyle: async ({ style }: { style: string }) => void device.barStyles.push(style),
+  },
+  Style: { Light: 'LIGHT', Dark: 'DARK' },
 }))
 vi.mock('@capacitor/splash-screen', () => ({
   SplashScreen: {
@@ -485,8 +490,27 @@ describe('dialler, upload and status bar', () => {
     ['ios', 0, 0],
   ] as const)('on %s with an inset of %d the status bar is %d px', async (os, inset, expected) => {
     device.platform = os
-    const web = { info: async () => ({ statusBarHeight: inset, windowHeight: 800, windowWidth: 390 }) }
+    const web = {
+      info: async () => ({ statusBarHeight: inset, windowHeight: 800, windowWidth: 390 }),
+      followScheme: () => {},
+    }
     expect((await nativeSystem(web).info()).statusBarHeight).toBe(expected)
+  })
+
+  it('gives the status bar light text on the dark scheme and dark text on the light one', async () => {
+    device.barStyles = []
+    const followed: string[] = []
+    const web = {
+      info: async () => ({ statusBarHeight: 30, windowHeight: 800, windowWidth: 390 }),
+      followScheme: (scheme: string) => void followed.push(scheme),
+    }
+    const system = nativeSystem(web)
+    system.followScheme('dark')
+    system.followScheme('light')
+    await Promise.resolve()
+    // The plugin names a style by the bar's background: DARK is the one with light text.
+    expect(device.barStyles).toEqual(['DARK', 'LIGHT'])
+    expect(followed).toEqual(['dark', 'light'])
   })
 })
 

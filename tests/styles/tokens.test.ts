@@ -2,20 +2,38 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { cssToken } from '@/styles/tokens'
-import { contrast, readPairs, readTokens, resolveToken } from '@/styles/tokenSheet'
+import { contrast, readBlock, readPairs, readTokens, resolveToken } from '@/styles/tokenSheet'
 
 const root = join(import.meta.dirname, '../..')
-const sheet = readTokens(readFileSync(join(root, 'src/styles/tokens.css'), 'utf8'))
+const text = readFileSync(join(root, 'src/styles/tokens.css'), 'utf8')
+const sheet = readTokens(text)
+const dark = readTokens(text, 'dark')
 
 describe('the token sheet', () => {
-  it.each(readPairs.map(([text, background, least]) => [text, background, least]))(
-    '%s on %s reaches %s : 1',
-    (text, background, least) => {
-      expect(contrast(resolveToken(sheet, text), resolveToken(sheet, background))).toBeGreaterThanOrEqual(
-        least,
-      )
-    },
-  )
+  it.each(
+    (['light', 'dark'] as const).flatMap((scheme) =>
+      readPairs.map(([front, background, least]) => [scheme, front, background, least] as const),
+    ),
+  )('in the %s scheme %s on %s reaches %s : 1', (scheme, front, background, least) => {
+    const tokens = scheme === 'light' ? sheet : dark
+    expect(contrast(resolveToken(tokens, front), resolveToken(tokens, background))).toBeGreaterThanOrEqual(
+      least,
+    )
+  })
+
+  it('gives every colour a dark value, and the dark block nothing the light one lacks', () => {
+    const light = readBlock(text, ':root')
+    const ofDark = readBlock(text, 'html.dark')
+    const colours = [...light.keys()].filter((name) => name.startsWith('--color-'))
+    expect(colours.filter((name) => !ofDark.has(name))).toEqual([])
+    expect([...ofDark.keys()].filter((name) => !light.has(name) && !name.startsWith('--van-'))).toEqual([])
+  })
+
+  it('turns text light and surfaces dark in the dark scheme, and keeps the brand orange', () => {
+    expect(contrast(resolveToken(dark, '--color-surface'), '#000')).toBeLessThan(1.5)
+    expect(contrast(resolveToken(dark, '--color-text'), '#fff')).toBeLessThan(1.5)
+    expect(resolveToken(dark, '--color-brand')).toBe(resolveToken(sheet, '--color-brand'))
+  })
 
   it.each([
     ['#fa731a', '#ffffff', 2.79],

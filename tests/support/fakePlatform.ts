@@ -1,5 +1,6 @@
 import type {
   CalendarFile,
+  ColorScheme,
   ConfirmOptions,
   Feedback,
   Location,
@@ -66,6 +67,8 @@ export interface FakePlatform extends Platform {
   reminders: FakeReminders
   calendarFiles: CalendarFile[]
   calls: string[]
+  /** The schemes the app told the system bars to follow, in order. */
+  schemes: ColorScheme[]
   uploads: UploadOptions[]
   payments: { provider: PayProvider; orderInfo: string; amount: number }[]
   exits: number
@@ -116,6 +119,7 @@ export function fakePlatform(
         windowHeight: options.windowHeight ?? 844,
         windowWidth: 390,
       }),
+      followScheme: (scheme) => void fake.schemes.push(scheme),
     },
     location: {
       position: { latitude: 31.2304, longitude: 121.4737 },
@@ -201,6 +205,7 @@ export function fakePlatform(
     calendarFiles: [],
     app: { exit: () => void (fake.exits += 1) },
     calls: [],
+    schemes: [],
     uploads: [],
     payments: [],
     exits: 0,

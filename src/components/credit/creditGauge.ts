@@ -1,9 +1,7 @@
-import { cssToken } from '@/styles/tokens'
-
-// The gauge's colours are SVG attributes, which cannot read CSS variables: it takes the tokens' values.
-const orange = cssToken('--color-brand')
-const lightBlue = cssToken('--color-gauge-rest')
-const onDisc = cssToken('--color-on-fill')
+// The gauge's colours are tokens, drawn as style properties (which read CSS variables, where SVG's own
+// attributes cannot), so the gauge follows the light and the dark scheme like the rest of the screen.
+const orange = 'var(--color-brand)'
+const rest = 'var(--color-border)'
 
 /** The scale runs 0 to 1000; a score outside it is drawn at the nearest end. */
 export const fullScale = 1000
@@ -51,9 +49,9 @@ export interface CreditGaugeSettings {
 }
 
 /**
- * The credit gauge: a 240° ring of ticks over 0 to 1000, orange up to the score's share and light blue after
- * it, the score in the middle and "-信用分-" above it, on two blue discs. `score` undefined is the look before
- * the summary has come: 100 on a scale that is light blue throughout.
+ * The credit gauge: a 240° ring of ticks over 0 to 1000, brand orange up to the score's share and the outline
+ * grey after it, the score in the middle and "-信用分-" above it, on a tinted ring around a disc of the card's
+ * surface. `score` undefined is the look before the summary has come: 100 on a scale that is grey throughout.
  */
 export function creditGaugeSettings(score: number | undefined): CreditGaugeSettings {
   const value = score === undefined ? 100 : clamp(score)
@@ -69,21 +67,22 @@ export function creditGaugeSettings(score: number | undefined): CreditGaugeSetti
       share > 0
         ? [
             [share, orange],
-            [1, lightBlue],
+            [1, rest],
           ]
-        : [[1, lightBlue]],
+        : [[1, rest]],
     value: Math.round(value * 100) / 100,
-    // 60px and 18px at the normal scale; the score grows as the display figures do, the caption as titles.
-    detail: { offset: -0.05, color: onDisc, fontSize: 'calc(2 * var(--font-display))' },
+    // 60px and 18px at the normal scale; the score grows as the display figures do, the caption as titles. The
+    // caption stands high enough in the ring that the 长辈版's 72px score stays clear of it.
+    detail: { offset: 0.19, color: 'var(--color-text)', fontSize: 'calc(2 * var(--font-display))' },
     title: {
       text: '-信用分-',
-      offset: -0.6,
-      color: onDisc,
+      offset: -0.72,
+      color: 'var(--color-text-secondary)',
       fontSize: 'var(--font-title)',
     },
     discs: [
-      { radius: 0.88, color: cssToken('--color-gauge-outer') },
-      { radius: 0.8, color: cssToken('--color-gauge-inner') },
+      { radius: 0.88, color: 'var(--color-primary-soft)' },
+      { radius: 0.8, color: 'var(--color-surface)' },
     ],
   }
 }
@@ -110,7 +109,7 @@ export interface GaugeDrawing {
 /** The colour of the segment a point of the scale stands in; a tick on a segment's end still belongs to it. */
 function colourAt(segments: CreditGaugeSettings['segments'], share: number): string {
   const segment = segments.find(([end]) => share <= end + 1e-9) ?? segments[segments.length - 1]
-  return segment?.[1] ?? lightBlue
+  return segment?.[1] ?? rest
 }
 
 /** The gauge laid out in a drawing of `width` × `height` pixels, y pointing down. */

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core'
 import { StatusBar, Style } from '@capacitor/status-bar'
-import type { System } from '../types'
+import type { ColorScheme, System } from '../types'
 
 /**
  * Android draws the status bar over the page at this height (dp, which are CSS pixels in the web view) when
@@ -8,12 +8,13 @@ import type { System } from '../types'
  */
 export const androidStatusBar = 24
 
-/** The status bar is immersive with dark text; its height is the top safe-area inset of the web view. */
+/**
+ * The status bar is immersive; its height is the top safe-area inset of the web view. Its text follows the
+ * scheme shown: dark on the light pages, light on the dark ones (the plugin names a style by the bar's
+ * background, so `Style.Light` is the one with dark text).
+ */
 export function nativeSystem(web: System): System {
-  const styled = Promise.all([
-    StatusBar.setOverlaysWebView({ overlay: true }),
-    StatusBar.setStyle({ style: Style.Light }),
-  ]).catch(() => undefined)
+  const styled = StatusBar.setOverlaysWebView({ overlay: true }).catch(() => undefined)
 
   return {
     async info() {
@@ -23,6 +24,10 @@ export function nativeSystem(web: System): System {
         return { ...info, statusBarHeight: androidStatusBar }
       }
       return info
+    },
+    followScheme(scheme: ColorScheme) {
+      web.followScheme(scheme)
+      void StatusBar.setStyle({ style: scheme === 'dark' ? Style.Dark : Style.Light }).catch(() => undefined)
     },
   }
 }

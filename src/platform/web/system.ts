@@ -1,4 +1,4 @@
-import type { System } from '../types'
+import type { ColorScheme, System } from '../types'
 
 /** In a browser the status bar is the top safe-area inset, which only CSS can read. */
 function safeAreaTop(): number {
@@ -10,6 +10,22 @@ function safeAreaTop(): number {
   return height
 }
 
+/**
+ * A phone's browser tints its bar and the status bar with the page's `theme-color`: the page grey of the scheme
+ * shown, read from the tokens once the root carries the scheme's class.
+ */
+function tintBrowserBar(): void {
+  const page = getComputedStyle(document.documentElement).getPropertyValue('--color-page').trim()
+  if (!page) return
+  let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')
+  if (!meta) {
+    meta = document.createElement('meta')
+    meta.name = 'theme-color'
+    document.head.append(meta)
+  }
+  meta.content = page
+}
+
 export function webSystem(): System {
   return {
     async info() {
@@ -18,6 +34,9 @@ export function webSystem(): System {
         windowHeight: window.innerHeight,
         windowWidth: window.innerWidth,
       }
+    },
+    followScheme(_scheme: ColorScheme) {
+      tintBrowserBar()
     },
   }
 }

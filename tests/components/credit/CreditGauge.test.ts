@@ -26,8 +26,12 @@ afterEach(() => {
   vi.unstubAllGlobals()
 })
 
+// Tokens, so that the gauge is drawn in the scheme the screen is in.
+const orange = 'var(--color-brand)'
+const grey = 'var(--color-border)'
+
 const strokes = (wrapper: Awaited<ReturnType<typeof mountGauge>>) =>
-  wrapper.findAll('line').map((line) => line.attributes('stroke'))
+  wrapper.findAll('line').map((line) => (line.element as SVGLineElement).style.stroke)
 
 describe('the credit gauge', () => {
   it('is an image named by the score, showing it under the caption', async () => {
@@ -46,21 +50,21 @@ describe('the credit gauge', () => {
     expect(caption!.attributes('font-size')).toBeUndefined()
   })
 
-  it('draws 34 orange ticks and 17 light-blue ones for 655, in pixels of its own box', async () => {
+  it('draws 34 orange ticks and 17 grey ones for 655, in pixels of its own box', async () => {
     const wrapper = await mountGauge(655)
-    expect(strokes(wrapper)).toEqual([...Array(34).fill('#fa731a'), ...Array(17).fill('#80b8ff')])
+    expect(strokes(wrapper)).toEqual([...Array(34).fill(orange), ...Array(17).fill(grey)])
     expect(wrapper.get('svg').attributes('viewBox')).toBeUndefined()
     expect(wrapper.get('circle').attributes()).toMatchObject({ cx: '195', cy: '130', r: '114.4' })
   })
 
-  it('starts at 100 on a light-blue scale and redraws when the score comes', async () => {
+  it('starts at 100 on a grey scale and redraws when the score comes', async () => {
     const wrapper = await mountGauge(undefined)
     expect(wrapper.get('svg').attributes('aria-label')).toBe('信用分')
     expect(wrapper.findAll('text')[1]?.text()).toBe('100')
-    expect(new Set(strokes(wrapper))).toEqual(new Set(['#80b8ff']))
+    expect(new Set(strokes(wrapper))).toEqual(new Set([grey]))
 
     await wrapper.setProps({ score: 1000 })
     expect(wrapper.get('svg').attributes('aria-label')).toBe('信用分 1000')
-    expect(new Set(strokes(wrapper))).toEqual(new Set(['#fa731a']))
+    expect(new Set(strokes(wrapper))).toEqual(new Set([orange]))
   })
 })

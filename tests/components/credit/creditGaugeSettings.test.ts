@@ -1,22 +1,22 @@
 import { describe, expect, it } from 'vitest'
 import { creditGaugeSettings, layOutGauge, orangeShare } from '@/components/credit/creditGauge'
 
-const orange = '#fa731a'
-const lightBlue = '#80b8ff'
+const orange = 'var(--color-brand)'
+const grey = 'var(--color-border)'
 
 /** Degrees counter-clockwise from three o'clock of a point of the drawing, y pointing down. */
 const angleOf = (cx: number, cy: number, x: number, y: number) => (Math.atan2(cy - y, x - cx) * 180) / Math.PI
 
 describe('the credit gauge settings', () => {
   it.each([
-    [0, 0, 0, [[1, lightBlue]]],
+    [0, 0, 0, [[1, grey]]],
     [
       655,
       655,
       0.66,
       [
         [0.66, orange],
-        [1, lightBlue],
+        [1, grey],
       ],
     ],
     [
@@ -25,7 +25,7 @@ describe('the credit gauge settings', () => {
       1,
       [
         [1, orange],
-        [1, lightBlue],
+        [1, grey],
       ],
     ],
     [
@@ -34,21 +34,21 @@ describe('the credit gauge settings', () => {
       1,
       [
         [1, orange],
-        [1, lightBlue],
+        [1, grey],
       ],
     ],
-    [-20, 0, 0, [[1, lightBlue]]],
+    [-20, 0, 0, [[1, grey]]],
   ])('draws a score of %d as %d with an orange share of %d', (score, shown, share, split) => {
     expect(creditGaugeSettings(score).value).toBe(shown)
     expect(orangeShare(score)).toBe(share)
     expect(creditGaugeSettings(score).segments).toEqual(split)
   })
 
-  it('shows 100 on a light-blue scale before the summary has come', () => {
-    expect(creditGaugeSettings(undefined)).toMatchObject({ value: 100, segments: [[1, lightBlue]] })
+  it('shows 100 on a grey scale before the summary has come', () => {
+    expect(creditGaugeSettings(undefined)).toMatchObject({ value: 100, segments: [[1, grey]] })
   })
 
-  it('is a 240° ring of 10 × 5 ticks with the caption above the number, on two blue discs', () => {
+  it('is a 240° ring of 10 × 5 ticks with the caption above the number, on a tinted ring round a disc of the surface', () => {
     expect(creditGaugeSettings(650)).toMatchObject({
       name: '信用分',
       startAngle: 210,
@@ -56,11 +56,16 @@ describe('the credit gauge settings', () => {
       radius: 0.7,
       splitNumber: 10,
       tick: { splitNumber: 5, length: 6, width: 2 },
-      title: { text: '-信用分-', offset: -0.6, color: '#fff', fontSize: 'var(--font-title)' },
-      detail: { offset: -0.05, color: '#fff', fontSize: 'calc(2 * var(--font-display))' },
+      title: {
+        text: '-信用分-',
+        offset: -0.72,
+        color: 'var(--color-text-secondary)',
+        fontSize: 'var(--font-title)',
+      },
+      detail: { offset: 0.19, color: 'var(--color-text)', fontSize: 'calc(2 * var(--font-display))' },
       discs: [
-        { radius: 0.88, color: '#1a5cd6' },
-        { radius: 0.8, color: '#1f63e8' },
+        { radius: 0.88, color: 'var(--color-primary-soft)' },
+        { radius: 0.8, color: 'var(--color-surface)' },
       ],
     })
   })
@@ -97,23 +102,23 @@ describe('the credit gauge laid out', () => {
     const coloured = ticks.filter((tick) => tick.color === orange)
     expect(coloured).toHaveLength(count)
     expect(ticks.slice(0, count)).toEqual(coloured)
-    expect(ticks.slice(count).every((tick) => tick.color === lightBlue)).toBe(true)
+    expect(ticks.slice(count).every((tick) => tick.color === grey)).toBe(true)
     const lastOrange = coloured[coloured.length - 1]!
     const angle = angleOf(cx, cy, lastOrange.x1, lastOrange.y1)
     expect(angle < -90 ? angle + 360 : angle).toBeCloseTo(end)
   })
 
-  it.each([0, -20, undefined])('draws every tick light blue for a score of %s', (score) => {
-    expect(drawn(score).ticks.every((tick) => tick.color === lightBlue)).toBe(true)
+  it.each([0, -20, undefined])('draws every tick grey for a score of %s', (score) => {
+    expect(drawn(score).ticks.every((tick) => tick.color === grey)).toBe(true)
   })
 
-  it('writes the number just above the centre, the caption higher, inside discs of 88 % and 80 %', () => {
+  it('writes the number just below the centre, the caption high above it, inside discs of 88 % and 80 %', () => {
     const { detail, title, discs } = drawn(655)
-    expect(detail).toEqual({ y: 130 - 0.05 * 91, text: '655' })
-    expect(title.y).toBeCloseTo(130 - 0.6 * 91)
+    expect(detail).toEqual({ y: 130 + 0.19 * 91, text: '655' })
+    expect(title.y).toBeCloseTo(130 - 0.72 * 91)
     expect(discs).toEqual([
-      { r: 0.88 * 130, color: '#1a5cd6' },
-      { r: 0.8 * 130, color: '#1f63e8' },
+      { r: 0.88 * 130, color: 'var(--color-primary-soft)' },
+      { r: 0.8 * 130, color: 'var(--color-surface)' },
     ])
   })
 })

@@ -22,14 +22,14 @@ async function pressSearchKey(app: AppHarness) {
 }
 
 /** Scrolls the tab with the row of tiles at `top` px from the top of the window. */
-async function scrollTilesTo(app: AppHarness, top: number) {
+async function scrollTilesTo(app: AppHarness, top: number, height = 80) {
   const tiles = labelled(app.page(), '找房入口')!
-  vi.spyOn(tiles, 'getBoundingClientRect').mockReturnValue({ top } as DOMRect)
+  vi.spyOn(tiles, 'getBoundingClientRect').mockReturnValue({ top, height } as DOMRect)
   navigator.current.value!.context.fireScroll({ scrollTop: 200 })
   await app.settle()
 }
 
-const fixedBar = (app: AppHarness) => labelled(app.page(), '搜索公寓')
+const fixedBar = (app: AppHarness) => labelled(app.page(), '搜索公寓：关键字/区域')
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -43,7 +43,8 @@ describe('apartment tab', () => {
       '/static/findRoom/u336.jpg',
     ])
     expect(cards(app)).toHaveLength(10)
-    expect(cards(app)[0].textContent).toBe('张江科学城人才公寓信用折扣9.5折起￥2800门市价')
+    // The price a renter compares first, with its unit, then the shop price and the discount.
+    expect(cards(app)[0].textContent).toBe('张江科学城人才公寓￥2380/月起￥2800门市价信用折扣9.5折')
     await navigator.push('/pages/findRoom/search/search')
     await navigator.back()
     await app.settle()
@@ -57,10 +58,10 @@ describe('apartment tab', () => {
     expect(card.querySelector('img')).toBeNull()
   })
 
-  it('reads 无折 instead of a bare 起 for a store without discount', async () => {
+  it('reads 无折 for a store without discount', async () => {
     const app = await openTab()
     const card = cards(app).find((element) => element.textContent?.startsWith('金桥碧云人才公寓'))!
-    expect(card.textContent).toBe('金桥碧云人才公寓信用折扣无折￥2650门市价')
+    expect(card.textContent).toBe('金桥碧云人才公寓￥2650/月起￥2650门市价信用折扣无折')
   })
 
   it.each([
@@ -116,6 +117,13 @@ describe('apartment tab', () => {
     },
   )
 
+  it('pins no second search box while the tab is measured before it is drawn', async () => {
+    const app = await openTab()
+    // A row that is not laid out measures as an empty box at the top of the window.
+    await scrollTilesTo(app, 0, 0)
+    expect(fixedBar(app)).toBeNull()
+  })
+
   it('measures the tiles again when shown and opens the search from the fixed bar', async () => {
     const app = await openTab()
     await scrollTilesTo(app, 80)
@@ -153,6 +161,6 @@ describe('apartment tab', () => {
     app.override(storeList, () => ({ code: 200, data: { date: [{ id: 1, name: '张江', roomPrice: 2800 }] } }))
     await app.tap('重新加载')
     expect(storeRequests(app)).toHaveLength(2)
-    expect(cards(app).map((card) => card.textContent)).toEqual(['张江信用折扣无折￥2800门市价'])
+    expect(cards(app).map((card) => card.textContent)).toEqual(['张江￥2800门市价信用折扣无折'])
   })
 })

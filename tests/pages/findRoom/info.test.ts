@@ -97,14 +97,16 @@ describe('apartment details', () => {
     expect(actions(app)).toEqual(shown)
   })
 
-  it.each([
-    [true, 'store__action--half'],
-    [false, undefined],
-  ])('gives 我要预约 half the bar only beside 我要预定 (canOrder %s)', async (canOrder, half) => {
-    const app = await details('9', { [infoPath]: store({ canSubscribe: true, canOrder }) })
-    const subscribe = button(app.page(), '我要预约')
-    expect(subscribe.classList.contains('store__action--half')).toBe(half !== undefined)
-  })
+  it.each([true, false])(
+    'outlines 我要预约 beside a filled 我要预定, and fills it alone (canOrder %s)',
+    async (canOrder) => {
+      const app = await details('9', { [infoPath]: store({ canSubscribe: true, canOrder }) })
+      const subscribe = button(app.page(), '我要预约')
+      expect(subscribe.classList.contains('pill-button--outline')).toBe(canOrder)
+      if (canOrder)
+        expect(button(app.page(), '我要预定').classList.contains('pill-button--outline')).toBe(false)
+    },
+  )
 
   it.each([
     ['the address row', '上海市浦东新区张江路665号', '/pages/findRoom/map/map?homeId=1'],

@@ -57,10 +57,10 @@ describe('apartment list', () => {
     expect(storeRequests(app).map((request) => request.query.storeName)).toEqual([sent])
   })
 
-  it('draws a row with address, name, prices and the distance from the device position', async () => {
+  it('draws a row with address, name, prices, the discount and the distance from the device position', async () => {
     const app = await openList()
     expect(rowOf(app, '张江科学城人才公寓').textContent).toBe(
-      '上海市浦东新区张江路665号张江科学城人才公寓Pelorin价格￥2380/月起￥2800门市价距您11.46km',
+      '上海市浦东新区张江路665号张江科学城人才公寓Pelorin价格￥2380/月起￥2800门市价信用折扣9.5折距您11.46km',
     )
     expect(rowOf(app, '张江科学城人才公寓').querySelector('img')!.getAttribute('src')).toBe(
       'static/demo/store1.jpg',

@@ -10,7 +10,7 @@ describe('the venue list', () => {
     const asked = app.sent.find((request) => request.path === 'place/getPlaceByTypeID')
     expect(asked?.query).toEqual({ index: '1', size: '10', typeId: '1' })
     expect(app.text()).toContain('张江体育中心羽毛球馆')
-    expect(app.text()).toMatch(/张江体育中心羽毛球馆\s*30\s*起\/小时/)
+    expect(app.text()).toMatch(/张江体育中心羽毛球馆\s*￥30\s*起\/小时/)
   })
 
   it('asks by keyword with the phone, a keyword of spaces sent unchanged', async () => {

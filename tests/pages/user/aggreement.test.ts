@@ -11,7 +11,8 @@ const open = (content: unknown) =>
 describe('the privacy agreement', () => {
   it("shows the demo backend's agreement with its markup, without a session", async () => {
     const app = await mountApp('/pages/user/aggreement/index')
-    expect(app.page().querySelector('h3')?.textContent).toBe('Pelorin隐私政策')
+    // Its heading continues the outline under the title bar's h1, whatever level the text gave it.
+    expect(app.page().querySelector('.rich-text h2')?.textContent).toBe('Pelorin隐私政策')
     expect(app.path()).toBe('pages/user/aggreement/index')
   })
 

@@ -16,7 +16,7 @@ const openMe = (overrides: Overrides = {}) =>
   mountApp('/pages/user/index', { session: true, overrides: { [activityPath]: newest, ...overrides } })
 
 const requests = (app: AppHarness, path: string) => app.sent.filter((r) => r.path === path)
-const badge = (app: AppHarness) => app.page().querySelector('[aria-label="未读消息数"]')?.textContent
+const badge = (app: AppHarness) => app.page().querySelector('.me__badge')?.textContent
 const toggle = async (app: AppHarness) => {
   app.page().querySelector<HTMLElement>('[role="switch"]')!.click()
   await app.settle()

@@ -71,11 +71,11 @@ describe('VR viewer', () => {
     expect(frameOf(app)).toBeNull()
   })
 
-  it('shows a progress bar in the danger red until the tour has loaded', async () => {
+  it('shows a progress bar in the action colour until the tour has loaded', async () => {
     let release = () => {}
     held = new Promise((resolve) => (release = resolve))
     const app = await viewer('https://vr.example.com/t')
-    expect(progressOf(app)?.getAttribute('style')).toMatch(/background: var\(--color-danger\)/)
+    expect(progressOf(app)?.getAttribute('style')).toMatch(/background: var\(--color-primary\)/)
     release()
     await app.settle()
     expect(progressOf(app)).toBeNull()
