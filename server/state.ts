@@ -9,7 +9,7 @@ import { seedActivities, type Activity } from './seed/activities'
 import { seedAppMessages, type AppMessage } from './seed/appMessages'
 import { seedAccounts } from './seed/renters'
 import { seedStores, type Store } from './seed/stores'
-import { seedVenueOrders, seedVenueTypes, seedVenues, type Venue, type VenueType } from './seed/venues'
+import { seedVenueOrders, seedVenueTypes, seedVenues } from './seed/venues'
 import { seedVrTours, type VrTour } from './seed/vrTours'
 import { seedWorkRooms, seedWorkspaces, type WorkRoom, type Workspace } from './seed/workspaces'
 import { DoorPages } from './door'
@@ -22,7 +22,8 @@ import { ServiceDesk } from './serviceDesk'
 import { Payments } from './payments'
 import { SmsCodes } from './sms'
 import { VenueOrders } from './venueOrders'
-import { VenueValuations } from './routes/venueValuations'
+import type { Venue, VenueType } from './venues'
+import { VenueValuations } from './venueValuations'
 
 /** A viewing appointment for an apartment store. */
 export interface Appointment {

@@ -1,4 +1,4 @@
-import type { Venue, VenueSport } from './seed/venues'
+import type { Venue, VenueSport } from './venues'
 
 /** A bookable hour of one court. */
 export interface Slot {
