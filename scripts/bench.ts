@@ -243,7 +243,9 @@ async function tapToScreen(page: Page, tap: () => Promise<void>, path: string, d
     ({ path, drawn }) => {
       const screens = document.querySelectorAll<HTMLElement>(`section[data-page="${path}"]`)
       const screen = screens[screens.length - 1]
-      if (!screen || screen.offsetParent === null || !screen.querySelector(drawn)) return false
+      // Shown: neither hidden nor still mounted behind the page on top (laid out, but transparent and inert).
+      const shown = screen?.checkVisibility({ opacityProperty: true }) && !screen.inert
+      if (!shown || !screen.querySelector(drawn)) return false
       return performance.now()
     },
     { path, drawn },

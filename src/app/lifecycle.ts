@@ -1,11 +1,6 @@
 import { computed, getCurrentInstance, inject, type ComputedRef } from 'vue'
-import {
-  pageContextKey,
-  type PageContext,
-  type PageHooks,
-  type PageQuery,
-  type PageScroll,
-} from './pageContext'
+import type { PageQuery } from './address'
+import { pageContextKey, type PageContext, type PageHooks, type PageScroll } from './pageContext'
 
 function page(): PageContext {
   const context = inject(pageContextKey)
@@ -19,9 +14,15 @@ function hook<K extends keyof PageHooks>(name: K) {
   }
 }
 
-/** Once, after the page has mounted, with its decoded query. */
+/*
+ * The hooks of a page, with one timing on every page. A page's life starts when it first comes to the front:
+ * at once for a page opened on top (as soon as it has mounted), and for a page mounted behind another (a tab
+ * drawn ahead) only when it is switched to; until then it is built and laid out, but none of its hooks run.
+ */
+
+/** Once, with its decoded query, when the page first comes to the front; its first show follows at once. */
 export const onLoad: (fn: (query: PageQuery) => void) => void = hook('load')
-/** After load and every time the page comes back to the top or its tab is shown again. */
+/** Every time the page comes to the front: right after its load, back on top, its tab shown again. */
 export const onShow: (fn: () => void) => void = hook('show')
 export const onHide: (fn: () => void) => void = hook('hide')
 export const onUnload: (fn: () => void) => void = hook('unload')

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, markRaw } from 'vue'
 import PageFrame from '@/app/PageFrame.vue'
 import { PageContext } from '@/app/pageContext'
-import { screenPage } from '@/app/screens'
+import { pageAt } from '@/pages/screens'
 import { navigator } from '@/app/navigator'
 import { mountApp } from '../support/app'
 
@@ -84,7 +84,7 @@ describe('the page frame and the tab bar', () => {
   })
 
   it('lays the transparent title bar of the customer service over the page, white on its picture', () => {
-    const definition = screenPage('pages/user/customerService/index')!
+    const definition = pageAt('pages/user/customerService/index')!
     const picture = defineComponent({
       render: () => h('img', { alt: '智能客服', src: 'static/service.png' }),
     })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { installDevices } from '@/app/installDevices'
 import { createNavigator } from '@/app/navigator'
-import type { PageDefinition } from '@/app/registry'
+import type { PageDefinition } from '@/app/navigator'
 import { platform } from '@/platform'
 import { nativeCalendar } from '@/platform/native/calendar'
 import { nativeImages } from '@/platform/native/images'
@@ -226,24 +226,38 @@ function testNavigator() {
   return createNavigator((path) => definitions.find((definition) => definition.path === path))
 }
 
+/** The app's picture preview, which these tests do not open. */
+const noPreview = () => undefined
+
 describe('start-up', () => {
   it('installs the phone services inside the shell', async () => {
     shell.Capacitor = { isNativePlatform: () => true }
-    await installDevices(testNavigator())
+    await installDevices(testNavigator(), noPreview)
     expect(await platform.payment.pay('wxpay', 'order')).toEqual({ ok: false, message: unsupportedPayment })
   })
 
   it('installs the browser services in a browser, without the shell', async () => {
     shell.Capacitor = { isNativePlatform: () => false }
-    await installDevices(testNavigator())
+    await installDevices(testNavigator(), noPreview)
     expect(device.backListeners).toHaveLength(0)
     expect(platform.storage.get('token')).toBeUndefined()
+  })
+
+  it.each([
+    ['inside the shell', true],
+    ['in a browser', false],
+  ])('shows pictures with the app’s own preview %s', async (_case, native) => {
+    shell.Capacitor = { isNativePlatform: () => native }
+    const preview = vi.fn()
+    await installDevices(testNavigator(), preview)
+    platform.images.preview(['static/a.png', 'static/b.png'], 1)
+    expect(preview).toHaveBeenCalledWith(['static/a.png', 'static/b.png'], 1)
   })
 
   it('closes the launch screen only when asked to, once the first page has drawn', async () => {
     shell.Capacitor = { isNativePlatform: () => true }
     device.splashHidden = 0
-    const launched = await installDevices(testNavigator())
+    const launched = await installDevices(testNavigator(), noPreview)
     expect(device.splashHidden).toBe(0)
     launched()
     await Promise.resolve()
@@ -255,7 +269,7 @@ describe('the back key', () => {
   it('leaves the app on a tab page and pops one page elsewhere', async () => {
     shell.Capacitor = { isNativePlatform: () => true }
     const nav = testNavigator()
-    await installDevices(nav)
+    await installDevices(nav, noPreview)
     await nav.switchTab('/pages/index/index')
     await nav.push('/pages/place/detail/index')
     const press = device.backListeners[0]
@@ -482,7 +496,7 @@ describe('the connection', () => {
     device.network.status = async () => ({ connected: false, connectionType: 'none' })
     const sent = vi.fn(() => new Promise<Response>(() => {}))
     vi.stubGlobal('fetch', sent)
-    await installDevices(testNavigator())
+    await installDevices(testNavigator(), noPreview)
     await expect(request({ url: 'api/anything' })).rejects.toEqual({ errMsg: 'request:fail offline' })
     expect(sent).not.toHaveBeenCalled()
 
