@@ -176,10 +176,9 @@ export async function settle(
   const spinning = !(await waitUntilLoaded(page))
   return page
     .evaluate(() => {
-      // A tab mounted behind the page on top is laid out but unseen and inert: it is not what the screen shows.
+      // Seen ones only: a tab mounted behind the page on top is laid out there, but transparent.
       const sections = Array.from(document.querySelectorAll<HTMLElement>('section[data-page]')).filter(
-        (section) =>
-          (section.offsetParent !== null || getComputedStyle(section).display !== 'none') && !section.inert,
+        (section) => section.checkVisibility({ opacityProperty: true }),
       )
       const top = sections.filter((section) => !/-leave-/.test(section.className)).at(-1)
       const body = top?.querySelector<HTMLElement>('.page-frame__body')

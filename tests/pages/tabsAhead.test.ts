@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { navigator } from '@/app/navigator'
 import { mountApp } from '../support/app'
 
@@ -31,6 +31,9 @@ describe('a tab mounted behind home', () => {
       await navigator.switchTab(`/${path}`)
       await app.settle()
       expect(app.page()).toBe(tab)
+      // Within reach once the frame that shows it has been painted.
+      expect(standing(tab)).toEqual({ laidOut: true, behind: false, inert: true })
+      await vi.advanceTimersByTimeAsync(20)
       expect(standing(tab)).toEqual({ laidOut: true, behind: false, inert: false })
       expect(app.sent.length).toBeGreaterThan(before)
       expect(app.text()).toContain(loaded)

@@ -104,13 +104,16 @@ describe('start-up and the guide', () => {
       rest()
       await app.settle()
       const home = document.querySelector<HTMLElement>('[data-page="pages/index/index"]')!
-      // Laid out unseen, so that the switch only paints it, and out of reach until then.
+      // Laid out unseen with its showcases drawn, so that the switch only paints it, and out of reach until then.
       expect(held(home)).toEqual({ laidOut: true, hidden: true, inert: true })
-      expect(home.textContent).toContain('品牌公寓')
+      expect(home.textContent).toContain('均价￥')
       expect(stackPaths()).toEqual(['pages/index/guide'])
       await vi.advanceTimersByTimeAsync(500)
       await app.settle()
       expect(stackPaths()).toEqual(['pages/index/index'])
+      // Within reach once the frame that shows it has been painted.
+      expect(held(home)).toEqual({ laidOut: true, hidden: false, inert: true })
+      await vi.advanceTimersByTimeAsync(20)
       expect(held(home)).toEqual({ laidOut: true, hidden: false, inert: false })
     })
 
