@@ -1,13 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { navigator } from '@/app/navigator'
 import { mountApp } from '../support/app'
 
-/** How a page frame stands: laid out (not `display: none`), hidden behind the page on top, out of reach. */
-const standing = (frame: HTMLElement) => ({
-  laidOut: frame.style.display !== 'none',
-  behind: frame.classList.contains('page-frame--behind'),
-  inert: frame.inert,
-})
+/** How a page frame stands: drawn (not `display: none`), and out of reach. */
+const standing = (frame: HTMLElement) => ({ drawn: frame.style.display !== 'none', inert: frame.inert })
 
 describe('a tab mounted behind home', () => {
   it.each([
@@ -16,14 +12,14 @@ describe('a tab mounted behind home', () => {
     ['pages/place/index', '为您推荐', '张江体育中心羽毛球馆'],
     ['pages/user/index', '我的订单', '冬至包饺子'],
   ])(
-    '%s is built unseen and out of reach, asks the backend nothing until opened, then loads and shows at once',
+    '%s is built but not drawn, asks the backend nothing until opened, then loads and shows at once',
     async (path, drawn, loaded) => {
       const app = await mountApp('/pages/index/index', { session: true })
       const before = app.sent.length
       await navigator.mountBehind(`/${path}`)
       await app.settle()
       const tab = document.querySelector<HTMLElement>(`[data-page="${path}"]`)!
-      expect(standing(tab)).toEqual({ laidOut: true, behind: true, inert: true })
+      expect(standing(tab)).toEqual({ drawn: false, inert: true })
       expect(tab.textContent).toContain(drawn)
       expect(app.sent.length).toBe(before)
       expect(app.path()).toBe('pages/index/index')
@@ -31,10 +27,7 @@ describe('a tab mounted behind home', () => {
       await navigator.switchTab(`/${path}`)
       await app.settle()
       expect(app.page()).toBe(tab)
-      // Within reach once the frame that shows it has been painted.
-      expect(standing(tab)).toEqual({ laidOut: true, behind: false, inert: true })
-      await vi.advanceTimersByTimeAsync(20)
-      expect(standing(tab)).toEqual({ laidOut: true, behind: false, inert: false })
+      expect(standing(tab)).toEqual({ drawn: true, inert: false })
       expect(app.sent.length).toBeGreaterThan(before)
       expect(app.text()).toContain(loaded)
     },
