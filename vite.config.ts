@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv, runnerImport, type Plugin, type UserConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { startRows } from './src/app/pageTable.ts'
 
 /** Serves the demo backend under /appapi/ beside the app, in dev and in preview; a build never loads it. */
 function demoBackend(): Plugin {
@@ -71,6 +72,8 @@ export default defineConfig(async ({ command, mode }): Promise<UserConfig> => {
       __VUE_OPTIONS_API__: 'false',
       __VUE_PROD_DEVTOOLS__: 'false',
       __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+      // The start pages' rows of the page table come with the start-up code; the rest of the table comes later.
+      __START_PAGES__: JSON.stringify(startRows),
     },
     plugins: [
       withoutVantIconFont(),

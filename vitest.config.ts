@@ -1,9 +1,12 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
+import { startRows } from './src/app/pageTable.ts'
 
 export default defineConfig({
   plugins: [vue()],
+  // As the app's build does (vite.config.ts).
+  define: { __START_PAGES__: JSON.stringify(startRows) },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
     environment: 'happy-dom',

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { laterPages } from '../src/app/pageList'
+import { pageTable } from '../src/app/pageTable'
 
 /**
  * Every screen the app has, with the queries and stored hand-off records the screens before it leave, so that a
@@ -68,7 +68,7 @@ export const loginPath = 'pages/user/login/index'
  */
 export const everyScreen: { path: string; needs?: readonly (readonly [string, string])[] }[] = [
   { path: 'pages/index/index' },
-  ...laterPages.filter((definition) => existsSync(new URL(`../src/${definition.path}.vue`, import.meta.url))),
+  ...pageTable.filter((row) => !row.start && existsSync(new URL(`../src/${row.path}.vue`, import.meta.url))),
 ]
 
 /**
@@ -183,8 +183,9 @@ export async function settle(
   const spinning = !(await waitUntilLoaded(page))
   return page
     .evaluate(() => {
+      // Seen ones only: a tab mounted behind the page on top is laid out there, but transparent.
       const sections = Array.from(document.querySelectorAll<HTMLElement>('section[data-page]')).filter(
-        (section) => section.offsetParent !== null || getComputedStyle(section).display !== 'none',
+        (section) => section.checkVisibility({ opacityProperty: true }),
       )
       const top = sections.filter((section) => !/-leave-/.test(section.className)).at(-1)
       const body = top?.querySelector<HTMLElement>('.page-frame__body')

@@ -131,7 +131,7 @@ export function runBench(main: () => Promise<void>): void {
   )
 }
 
-/** The tab pages, which the app draws ahead once its first screen has drawn. */
+/** The tab pages, which the app mounts behind home once its first screen has drawn. */
 export const tabPaths = [
   'pages/index/index',
   'pages/findRoom/index',
@@ -143,7 +143,7 @@ export const tabPaths = [
 /**
  * Waits until the work the app does in idle time after its first screen is over, as it is for a renter who has
  * looked at that screen for a moment: no script has arrived for a second and a half, and every tab has been
- * drawn ahead.
+ * mounted behind home.
  */
 export async function idleWorkDone(page: Page): Promise<void> {
   let scripts = -1

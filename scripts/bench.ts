@@ -234,7 +234,7 @@ async function swipeLeft(cdp: CDPSession, box: { x: number; y: number; width: nu
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
-/** Home drawn and the app's idle-time work after it (screens fetched, tabs drawn ahead) over. */
+/** Home drawn and the app's idle-time work after it (screens fetched, tabs mounted behind home) over. */
 async function homeSettled(page: Page) {
   await page.goto(`${origin}/`)
   await waitForShowcases(page)
@@ -260,7 +260,8 @@ async function tapToScreen(page: Page, tap: () => Promise<void>, path: string, d
     ({ path, drawn }) => {
       const screens = document.querySelectorAll<HTMLElement>(`section[data-page="${path}"]`)
       const screen = screens[screens.length - 1]
-      if (!screen || screen.offsetParent === null || !screen.querySelector(drawn)) return false
+      // Seen: not hidden, nor still mounted behind the page on top (laid out there, but transparent).
+      if (!screen?.checkVisibility({ opacityProperty: true }) || !screen.querySelector(drawn)) return false
       return performance.now()
     },
     { path, drawn },

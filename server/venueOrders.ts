@@ -2,7 +2,7 @@ import { addDays, shanghaiDay, shanghaiHour, shanghaiMoment } from '../src/utils
 import { recordsOverall, recordsPerRenter } from './bounds'
 import { isDay, stamp } from './dates'
 import { IdCounter } from './ids'
-import type { Venue, VenueType } from './seed/venues'
+import type { Venue, VenueType } from './venues'
 import { findSlot, slotEnd, sportOfArea } from './venueSlots'
 
 /** 0 待支付, 1 已完成, 2 已取消, 3 待使用 (paid, not yet played). */

@@ -1,5 +1,5 @@
 import { weekdayOf } from '../src/utils/shanghaiClock'
-import type { Venue, VenueSport } from './seed/venues'
+import type { Venue, VenueSport } from './venues'
 
 /** A bookable hour of one court. */
 export interface Slot {

@@ -1,16 +1,17 @@
 import { createApp, watch } from 'vue'
 import App from './App.vue'
-import { navigator } from './app/navigator'
-import { entryPage } from './app/registry'
+import { navigator, relaunchPage } from './app/navigator'
 import { watchConnection } from './app/connection'
+import { homeDrawn } from './app/homeDrawn'
 import { wireRequestHooks } from './app/requestHooks'
 import { holdStartAddress, openAddress } from './app/startAddress'
 import { statusBar } from './app/statusBar'
 import { installDevices } from './app/installDevices'
 import { applyDisplaySettings } from './app/elderMode'
-import { applyLanguage } from './i18n'
-import { homeDrawn } from './pages/index/showcases'
+import { applyLanguage } from './app/language'
+import { findPage } from './pages/registry'
 import { platform } from './platform'
+import type { Images } from './platform/types'
 import { whenIdle } from './utils/whenIdle'
 // Vant's own theme defaults first, so that the tokens' values for them win whichever Vant piece loads later.
 import 'vant/es/style/base.css'
@@ -22,10 +23,15 @@ import './styles/base.css'
 // Vant's swipes and pulls listen to touches; on a desktop the emulator turns mouse drags into them.
 if (!('ontouchstart' in window)) void import('@vant/touch-emulator')
 
+/** The full-screen picture preview, in a browser and in the phone's web view; its code comes at first use. */
+const showPictures: Images['preview'] = (urls, current = 0) =>
+  void import('./components/picturePreview').then((m) => m.showPictures(urls, current))
+
 async function start() {
   // Read before the browser history is bound, which rewrites the address bar.
   holdStartAddress(window.location.hash)
-  const launched = await installDevices(navigator)
+  navigator.installPages(findPage)
+  const launched = await installDevices(navigator, showPictures)
   applyDisplaySettings()
   await applyLanguage()
   wireRequestHooks(navigator)
@@ -37,7 +43,7 @@ async function start() {
   void platform.system.info().then((info) => {
     statusBar.value = info.statusBarHeight
   })
-  await navigator.relaunch(`/${entryPage.path}`)
+  await relaunchPage('pages/index/init')
   requestAnimationFrame(() => requestAnimationFrame(launched))
   // The toast's code and the screens of the first taps arrive while the renter looks at the home page: a
   // connection lost later still gets its failure told.

@@ -5,7 +5,7 @@ import { stamp } from '../dates'
 import { badParam, errorAnswer, ok, refuse } from '../envelope'
 import { pageOf, readPaging } from '../paging'
 import { readParams, textLimits, type Params } from '../params'
-import type { Venue } from '../seed/venues'
+import type { Venue } from '../venues'
 import type { DemoState } from '../state'
 import {
   questionsPerDay,

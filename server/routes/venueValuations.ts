@@ -1,45 +1,13 @@
 import { Hono } from 'hono'
-import type { VenueValuation } from '../../src/endpoints/types/venue'
 import { namesOtherPhone, requireRenter, type DemoEnv } from '../auth'
-import { keepNewest, recordsOverall } from '../bounds'
 import { stamp } from '../dates'
 import { badParam, errorAnswer, ok, refuse } from '../envelope'
 import { readParams, textLimits } from '../params'
 import type { DemoState } from '../state'
-import type { Served } from '../wire'
-
-/** A valuation as kept: what the renter sent, with the pictures as a list. */
-export type ValuationRecord = Omit<Served<VenueValuation>, 'phone' | 'imgs' | 'orderId'> & {
-  orderId: number
-  renterId: number
-  imgs: string[]
-  createTime: string
-}
 
 /** The most pictures a valuation takes, as the form offers them. */
 const mostPictures = 10
 const aspects = ['environmentRate', 'facilityRate', 'serviceRate', 'locationRate'] as const
-
-/** Valuations of finished venue orders, one per order; the oldest go once there are `recordsOverall`. */
-export class VenueValuations {
-  readonly #byOrder = new Map<number, ValuationRecord>()
-
-  rated(orderId: number): boolean {
-    return this.#byOrder.has(orderId)
-  }
-
-  /** Keeps the valuation unless its order already has one; answers whether it was kept. */
-  add(record: ValuationRecord): boolean {
-    if (this.#byOrder.has(record.orderId)) return false
-    this.#byOrder.set(record.orderId, record)
-    keepNewest(this.#byOrder, recordsOverall)
-    return true
-  }
-
-  of(orderId: number): ValuationRecord | undefined {
-    return this.#byOrder.get(orderId)
-  }
-}
 
 /** Only pictures the renter uploaded here: our own upload address with the renter's id in its name. */
 function ownPicture(address: string, renterId: number): boolean {

@@ -2,7 +2,7 @@ import type { Activity as ActivityRecord } from '../../src/endpoints/types/activ
 import type { Served } from '../wire'
 import { wallHourMinute, wallMonthDay, wallNow, wallShift, type WallTime } from './calendar'
 import type { Store } from './stores'
-import type { Venue } from './venues'
+import type { Venue } from '../venues'
 import type { Workspace } from './workspaces'
 
 /** A community activity of the apartments; the list runs from the next one on, then back through past ones. */

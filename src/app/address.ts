@@ -1,4 +1,5 @@
-import type { PageQuery } from './pageContext'
+/** A page's query, every value decoded. */
+export type PageQuery = Record<string, string>
 
 export interface PageAddress {
   path: string

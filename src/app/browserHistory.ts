@@ -16,7 +16,7 @@ export function bindBrowserHistory(navigator: Navigator): () => void {
   window.history.replaceState({ pelorin: 'base' }, '', window.location.pathname + window.location.search)
   window.history.pushState({ pelorin: 'top' }, '', here())
 
-  // A task after the move, not in it: writing the address takes a millisecond that the move's first frame needs.
+  // Written a task after the move, so that the move's first frame does not wait for it.
   let writing: ReturnType<typeof setTimeout> | undefined
   watch(navigator.current, () => {
     writing ??= setTimeout(() => {

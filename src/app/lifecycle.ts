@@ -1,11 +1,6 @@
 import { computed, getCurrentInstance, inject, type ComputedRef } from 'vue'
-import {
-  pageContextKey,
-  type PageContext,
-  type PageHooks,
-  type PageQuery,
-  type PageScroll,
-} from './pageContext'
+import type { PageQuery } from './address'
+import { pageContextKey, type PageContext, type PageHooks, type PageScroll } from './pageContext'
 
 function page(): PageContext {
   const context = inject(pageContextKey)
@@ -19,16 +14,25 @@ function hook<K extends keyof PageHooks>(name: K) {
   }
 }
 
-/** Once, after the page has mounted, with its decoded query. */
+/*
+ * The hooks of a page, with one timing on every page. A page's life starts when it first comes to the front:
+ * at once for a page opened on top (as soon as it has mounted), and for a page mounted behind another (a tab
+ * mounted ahead of the tap) only when it is switched to. Until then it is built and laid out, unseen and out of
+ * reach, and none of its hooks run; dropped by a relaunch before that, it hears its unload alone.
+ */
+
+/** Once, with its decoded query, when the page first comes to the front; its first show follows at once. */
 export const onLoad: (fn: (query: PageQuery) => void) => void = hook('load')
-/** After load and every time the page comes back to the top or its tab is shown again. */
+/** Every time the page comes to the front: right after its load, back on top, its tab shown again. */
 export const onShow: (fn: () => void) => void = hook('show')
+/** Every time another page covers it or another tab is shown. */
 export const onHide: (fn: () => void) => void = hook('hide')
+/** Once, when the page leaves the app's pages: a back past it, a replace, a relaunch. */
 export const onUnload: (fn: () => void) => void = hook('unload')
 export const onPullDownRefresh: (fn: () => void) => void = hook('pullDownRefresh')
 export const onReachBottom: (fn: () => void) => void = hook('reachBottom')
 export const onPageScroll: (fn: (event: PageScroll) => void) => void = hook('pageScroll')
-/** The title-bar button of the page's registry entry was tapped. */
+/** The title-bar button of the page's row in the page table was tapped. */
 export const onNavigationBarButtonTap: (fn: () => void) => void = hook('buttonTap')
 /** Return true to keep the page when the back key is pressed. */
 export const onBackPress: (fn: () => boolean | void) => void = hook('backPress')

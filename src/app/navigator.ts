@@ -2,9 +2,17 @@ import { computed, markRaw, shallowReactive, shallowRef, type Component } from '
 import { platform } from '@/platform'
 import { networkFailureText } from '@/utils/networkWords'
 import { pageUrl, type PageQueryValue } from '@/utils/pageUrl'
-import { parseAddress } from './address'
-import { PageContext, type PageQuery } from './pageContext'
-import { findPage, type PageDefinition, type PagePath } from './registry'
+import { parseAddress, type PageQuery } from './address'
+import { PageContext } from './pageContext'
+import type { PagePath, PageRow } from './pageTable'
+
+/** A page as the navigator finds it: its row of the page table and its screen (absent while not built yet). */
+export interface PageDefinition extends PageRow {
+  load?: () => Promise<{ default: Component }>
+}
+
+/** Where the navigator finds a page by its path: the registry (`src/pages/registry.ts`) in the app. */
+export type FindPage = (path: string) => PageDefinition | undefined | Promise<PageDefinition | undefined>
 
 export interface PageEntry {
   key: number
@@ -20,11 +28,10 @@ export type Motion = 'push' | 'back' | 'none'
 
 /**
  * The page stack. Every entry is its own page instance; tab pages live beside the stack until a relaunch and
- * are shown again when switched to.
+ * are shown again when switched to. A tab page may also be mounted behind the page on top before it is
+ * switched to (`mountBehind`), so that the switch only has to bring it to the front.
  */
-export function createNavigator(
-  find: (path: string) => PageDefinition | undefined | Promise<PageDefinition | undefined> = findPage,
-) {
+export function createNavigator(find: FindPage = () => undefined) {
   const stack = shallowReactive<PageEntry[]>([])
   const tabs = shallowReactive<PageEntry[]>([])
   const motion = shallowRef<Motion>('none')
@@ -45,7 +52,7 @@ export function createNavigator(
     return undefined
   }
 
-  /** The registry's entry for `path`; most of the registry arrives with the first move off the start pages. */
+  /** The page at `path`; most of the page table arrives with the first move off the start pages. */
   async function definitionAt(path: string): Promise<PageDefinition | undefined> {
     try {
       return await find(path)
@@ -54,7 +61,7 @@ export function createNavigator(
     }
   }
 
-  async function open(url: string): Promise<PageEntry | undefined> {
+  async function open(url: string, behind = false): Promise<PageEntry | undefined> {
     const { path, query } = parseAddress(url, current.value?.path)
     const definition = await definitionAt(path)
     if (!definition?.load) {
@@ -67,7 +74,7 @@ export function createNavigator(
     } catch (error) {
       return couldNotLoad(path, error)
     }
-    const context = new PageContext(definition, query)
+    const context = new PageContext(definition, query, behind)
     return { key: nextKey++, path, query, definition, component: markRaw(module.default), context }
   }
 
@@ -107,7 +114,7 @@ export function createNavigator(
       unload(removed)
       motion.value = 'back'
       stack.splice(stack.length - count, count)
-      current.value?.context.fire('show')
+      current.value?.context.toFront()
       return true
     })
   }
@@ -159,36 +166,25 @@ export function createNavigator(
       motion.value = 'none'
       if (!kept) tabs.push(target)
       stack.splice(0, stack.length, target)
-      if (kept) target.context.reveal()
+      if (kept) target.context.toFront()
       return true
     })
   }
 
   /**
-   * Draws a tab page behind the screen on top, so that a switch to it only has to show it. `hold` is what waits
-   * for the switch: the first show (a switch sure to come: the page loads now), or the load too (a tab the
-   * renter may never open: it asks the backend for nothing until then).
+   * Mounts the tab page at `url` behind the page on top: built and laid out unseen, its hooks waiting for the
+   * switch to it, which then only brings it to the front. Done unasked, so quietly: a page whose code cannot be
+   * fetched now is fetched at the tap, which tells the renter.
    */
-  function prepareTab(url: string, hold: 'show' | 'load'): Promise<boolean> {
+  function mountBehind(url: string): Promise<boolean> {
     return enqueue(async () => {
       const { path } = parseAddress(url, current.value?.path)
       if (tabs.some((entry) => entry.path === path)) return true
-      // Done unasked, so quietly: code that cannot be fetched now is fetched at the tap, which tells the renter.
       const definition = await Promise.resolve(find(path)).catch(() => undefined)
       if (!definition?.tab || !(await definition.load?.().catch(() => undefined))) return false
-      const entry = await open(`/${path}`)
+      const entry = await open(`/${path}`, true)
       if (!entry) return false
-      entry.context.hold(hold)
       tabs.push(entry)
-      return true
-    })
-  }
-
-  /** The switch to a tab laid out ahead (`prepareTab(url, 'show')`) is a moment away. */
-  function showSoon(url: string): Promise<boolean> {
-    return enqueue(async () => {
-      const { path } = parseAddress(url, current.value?.path)
-      tabs.find((entry) => entry.path === path)?.context.showSoon()
       return true
     })
   }
@@ -221,11 +217,16 @@ export function createNavigator(
     back,
     replace,
     relaunch,
-    prepareTab,
-    showSoon,
+    mountBehind,
     switchTab,
     goBack,
     backKey,
+    /** The page at `path` as the registry gives it; rejects when the rest of the table cannot be fetched. */
+    find: (path: string) => Promise.resolve(find(path)),
+    /** Hands the navigator the registry of the app's pages; start-up does, before the first move. */
+    installPages(next: FindPage) {
+      find = next
+    },
     /** Resolves when every move asked for so far has been carried out. */
     settled: () => queue.then(() => undefined),
     firstPath: () => stack[0]?.path,
@@ -245,7 +246,7 @@ export function createNavigator(
 
 export type Navigator = ReturnType<typeof createNavigator>
 
-/** The app's one navigator. */
+/** The app's one navigator; it knows the pages once start-up has installed the registry. */
 export const navigator: Navigator = createNavigator()
 
 /** Pushes `path` with its query, every value encoded by the one page-address builder. */

@@ -1,9 +1,8 @@
 import { computed, ref, shallowRef, type InjectionKey, type Ref } from 'vue'
 import { t } from '@/i18n'
+import type { PageQuery } from './address'
 import { online } from './connection'
-import type { PageDefinition } from './registry'
-
-export type PageQuery = Record<string, string>
+import type { PageRow } from './pageTable'
 
 export interface PageScroll {
   scrollTop: number
@@ -26,12 +25,18 @@ export interface PageHooks {
 
 type Plain = Exclude<keyof PageHooks, 'load' | 'pageScroll' | 'backPress' | 'reconnect'>
 
-/** Everything one page instance shares with its frame and the navigator. */
+/**
+ * Everything one page instance shares with its frame and the navigator. A page starts when it has mounted and
+ * is at the front: its load hooks run, then its show hooks. A page mounted behind the page on top (`behind`) is
+ * built and laid out but runs none of its hooks until it first comes to the front.
+ */
 export class PageContext {
   readonly title: Ref<string>
   readonly refreshing = ref(false)
   /** True while the page is the one on top (between its show and its hide or unload). */
   readonly shown = ref(false)
+  /** Mounted behind the page on top and not yet come to the front: unseen and out of reach (`inert`). */
+  readonly behind: Ref<boolean>
   readonly hooks: PageHooks = {
     load: [],
     show: [],
@@ -47,15 +52,17 @@ export class PageContext {
   scroller: HTMLElement | undefined
   /** The right end of the title bar, where a page can put its own buttons (favourite, share). */
   readonly barEnd = shallowRef<HTMLElement>()
-  private loaded = false
+  private mounted = false
+  private started = false
   /** The connection came back while the page was not showing. */
   private missedReconnect = false
 
   constructor(
-    readonly definition: PageDefinition,
+    readonly definition: PageRow,
     readonly query: PageQuery,
+    behind = false,
   ) {
-    // The registry's title in the app's language, until the page sets one of its own.
+    // The table's title in the app's language, until the page sets one of its own.
     const own = ref<string>()
     this.title = computed({
       get: () => own.value ?? t(definition.title),
@@ -63,6 +70,7 @@ export class PageContext {
         own.value = title
       },
     })
+    this.behind = ref(behind)
   }
 
   fire(hook: Plain): void {
@@ -86,62 +94,29 @@ export class PageContext {
   }
 
   /**
-   * What a page drawn ahead behind the page on top holds back until `reveal`: its first show, or its load and
-   * first show both.
+   * The page's component has mounted (the frame tells): a page at the front loads and shows now, one mounted
+   * behind when it comes to the front.
    */
-  private held: 'nothing' | 'show' | 'load' = 'nothing'
-  private mounted = false
-  /**
-   * Loaded behind the page on top for a show that is sure to come: laid out unseen, so that the show only
-   * paints it.
-   */
-  readonly laidOutAhead = ref(false)
-  /**
-   * Laid out ahead and not yet to be reached by the keyboard or a screen reader. Lifting it restyles the whole
-   * page, so it is lifted when the show is near (`showSoon`) rather than in the show's own frame.
-   */
-  readonly outOfReach = ref(false)
-
-  /** For a page drawn ahead of its first show, before it mounts. */
-  hold(what: 'show' | 'load'): void {
-    if (this.mounted) return
-    this.held = what
-    this.laidOutAhead.value = what === 'show'
-    this.outOfReach.value = what === 'show'
-  }
-
-  /** The show of a page laid out ahead is a moment away. */
-  showSoon(): void {
-    this.outOfReach.value = false
-  }
-
-  /** Shows a page again, or for the first time one drawn ahead (with its load, when that was held too). */
-  reveal(): void {
-    const held = this.held
-    this.held = 'nothing'
-    this.laidOutAhead.value = false
-    this.outOfReach.value = false
-    if (held === 'nothing') this.fire('show')
-    // Not mounted yet: the mount runs load and show.
-    else if (this.mounted) this.start(held === 'load')
-  }
-
-  /** Runs once, when the page has mounted; the show that follows comes from the frame too. */
   fireLoad(): void {
     if (this.mounted) return
     this.mounted = true
-    if (this.held === 'load') return
-    this.start(true, this.held === 'nothing')
+    if (!this.behind.value) this.start()
   }
 
-  private start(load: boolean, show = true): void {
-    if (load && !this.loaded) {
-      this.loaded = true
-      // Pushed while offline and drawn after the connection came back: its first load is made with it.
-      this.missedReconnect = false
-      for (const fn of this.hooks.load) fn(this.query)
-    }
-    if (show) this.fire('show')
+  /** The page comes to the front: shown again, or started, the first time, when it was mounted behind. */
+  toFront(): void {
+    this.behind.value = false
+    if (this.started) this.fire('show')
+    // Not mounted yet: its mount starts it.
+    else if (this.mounted) this.start()
+  }
+
+  private start(): void {
+    this.started = true
+    // Opened while offline and started after the connection came back: its first load is made with it.
+    this.missedReconnect = false
+    for (const fn of this.hooks.load) fn(this.query)
+    this.fire('show')
   }
 
   fireScroll(event: PageScroll): void {

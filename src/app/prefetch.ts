@@ -1,7 +1,7 @@
-import { navigator as pageStack } from './navigator'
 import { platform } from '@/platform'
 import { whenIdle } from '@/utils/whenIdle'
-import { findPage, type PagePath } from './registry'
+import { navigator as pageStack } from './navigator'
+import type { PagePath } from './pageTable'
 
 /** The screens the renter is likeliest to open first: the other tabs, then those one tap from home. */
 export const prefetchOrder: readonly PagePath[] = [
@@ -28,21 +28,21 @@ function spared(): boolean {
   )
 }
 
-/** The tabs drawn ahead, behind home, once the code of the first taps is in: a first visit only shows them. */
-const tabsAhead: readonly PagePath[] = prefetchOrder.slice(0, 4)
+/** The other tabs, mounted behind home once the code of the first taps is in: a first visit only shows them. */
+const tabsBehind: readonly PagePath[] = prefetchOrder.slice(0, 4)
 
 /**
- * Imports the screens of `prefetchOrder`, then draws the other tabs behind the one shown, one step at a time,
+ * Imports the screens of `prefetchOrder`, then mounts the other tabs behind the one shown, one step at a time,
  * each when the main thread is idle: the chunk is fetched and evaluated, and a tab's page built, before the tap
- * instead of at it. A tab drawn ahead loads (asks the backend) only when the renter opens it. Once per launch.
+ * instead of at it. A tab mounted behind loads (asks the backend) only when the renter opens it. Once per launch.
  */
 let started = false
 export function prefetchScreens(): void {
   if (started || spared()) return
   started = true
   const steps: (() => Promise<unknown>)[] = [
-    ...prefetchOrder.map((path) => () => findPage(path).then((definition) => definition?.load?.())),
-    ...tabsAhead.map((path) => () => pageStack.prepareTab(`/${path}`, 'load')),
+    ...prefetchOrder.map((path) => () => pageStack.find(path).then((definition) => definition?.load?.())),
+    ...tabsBehind.map((path) => () => pageStack.mountBehind(`/${path}`)),
   ]
   const next = (index: number) => {
     const step = steps[index]

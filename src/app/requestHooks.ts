@@ -1,11 +1,16 @@
-import { setRequestHooks } from '@/utils/request'
+import { session } from '@/session/session'
+import { setRequestHooks, setRequestSession } from '@/utils/request'
 import type { Navigator } from './navigator'
-import type { PagePath } from './registry'
+import type { PagePath } from './pageTable'
 
 const loginPage: PagePath = 'pages/user/login/index'
 
-/** Lets the request client send the renter to the login page and end pull-downs through `navigator`. */
+/**
+ * Hands the request client the renter's session, and lets it send the renter to the login page and end
+ * pull-downs through `navigator`.
+ */
 export function wireRequestHooks(navigator: Navigator): void {
+  setRequestSession(session)
   // Every request without a session asks for the login page; the renter gets one, not one per request.
   let toLogin: Promise<boolean> | undefined
   setRequestHooks({

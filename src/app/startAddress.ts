@@ -1,11 +1,9 @@
 import { session } from '@/session/session'
-import { parseAddress } from './address'
-import { navigator } from './navigator'
-import { entryPage, findPage, type PageDefinition, type PagePath } from './registry'
-import type { PageQuery } from './pageContext'
+import { parseAddress, type PageQuery } from './address'
+import { navigator, type PageDefinition } from './navigator'
+import type { PagePath } from './pageTable'
 
 const homeTab: PagePath = 'pages/index/index'
-const guidePage: PagePath = 'pages/index/guide'
 const loginPage: PagePath = 'pages/user/login/index'
 
 let held: string | undefined
@@ -30,20 +28,19 @@ async function handedOff(definition: PageDefinition, query: PageQuery): Promise<
   )
 }
 
-/** Whether the address names a page it makes sense to land on (not the start pages or the home tab itself). */
+/** Whether the address names a page it makes sense to land on (not a start page, home or the login page). */
 async function landable(address: string): Promise<boolean> {
   const { path } = parseAddress(address)
-  if (path === entryPage.path || path === guidePage || path === homeTab || path === loginPage) return false
-  // The rest of the registry not coming (no network) leaves the renter on the home tab, like an unknown page.
-  const definition = await findPage(path).catch(() => undefined)
-  return definition?.load !== undefined
+  // The rest of the page table not coming (no network) leaves the renter on the home tab, like an unknown page.
+  const definition = await navigator.find(path).catch(() => undefined)
+  return definition?.load !== undefined && !definition.start && path !== loginPage
 }
 
 /** Opens the address above the home tab, which is already shown: a tab page as that tab, others pushed. */
 async function openAbove(address: string): Promise<void> {
   if (!(await landable(address))) return
   const { path, query } = parseAddress(address)
-  const definition = await findPage(path)
+  const definition = await navigator.find(path)
   if (!definition) return
   if (definition.tab) await navigator.switchTab(`/${path}`)
   else if (await handedOff(definition, query)) await navigator.push(address)
@@ -53,20 +50,6 @@ async function openAbove(address: string): Promise<void> {
 async function signInFirst(address: string): Promise<void> {
   afterSignIn = address
   await navigator.relaunch(`/${loginPage}`)
-}
-
-/**
- * Draws the home tab behind the guide when the start is sure to end there (a renter who is signed in), so that
- * the end of the start only has to show it. Without a session home's first request would send the renter to
- * log in while the guide still shows.
- */
-export function prepareHome(): void {
-  if (session.signedIn()) void navigator.prepareTab(`/${homeTab}`, 'show')
-}
-
-/** The start ends on home in a moment: home drawn ahead is made ready for the keyboard and screen readers. */
-export function homeComesNext(): void {
-  void navigator.showSoon(`/${homeTab}`)
 }
 
 /**

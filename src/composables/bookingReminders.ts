@@ -6,8 +6,8 @@ import {
   venueBooking,
   venueOrderKey,
   viewingBooking,
-  type BookingRecord,
 } from '@/session/reminders'
+import type { BookingRecord } from '@/session/types'
 import { textOf, type WireRecord } from '@/utils/wire'
 import type { VenueOrderView } from './useVenueOrder'
 

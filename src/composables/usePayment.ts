@@ -4,7 +4,7 @@ import type { Call } from '@/endpoints/define'
 import { platform, type PayProvider } from '@/platform'
 import { session } from '@/session/session'
 import { call } from '@/utils/call'
-import { toFen } from '@/utils/money'
+import { formatMoney, toFen } from '@/utils/money'
 import { is200 } from '@/utils/envelope'
 import { optionalNumberOf, recordOf, textOf } from '@/utils/wire'
 
@@ -94,7 +94,7 @@ export function usePayment(options: {
       })
       return { kind: 'refused', message }
     }
-    const report = await platform.payment.pay(providers[type], payData, yuan)
+    const report = await platform.payment.pay(providers[type], payData, formatMoney(yuan))
     if (!report.ok) return { kind: 'providerFailed', payType: type, message: report.message }
     return confirm(type)
   }

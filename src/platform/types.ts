@@ -99,10 +99,11 @@ export interface PayResult {
 
 export interface Payment {
   /**
-   * Hands the backend's order information to the provider. `amount` (in yuan) is what the renter is about to
-   * pay, for a sheet that shows it; the provider itself charges what the order information says.
+   * Hands the backend's order information to the provider. `amount` is what the renter is about to pay, as
+   * they read it ("￥80.5"), for a sheet that shows it; the provider itself charges what the order information
+   * says.
    */
-  pay(provider: PayProvider, orderInfo: string, amount: number): Promise<PayResult>
+  pay(provider: PayProvider, orderInfo: string, amount: string): Promise<PayResult>
 }
 
 export interface Network {

@@ -1,8 +1,9 @@
-import type { Building, OfficeRoom, Renter, Room, StoreRecord } from '@/endpoints'
+import type { Renter } from '@/endpoints/types/account'
+import type { Building, Room, StoreRecord } from '@/endpoints/types/apartment'
+import type { OfficeRoom } from '@/endpoints/types/office'
 import type { Language } from '@/i18n/translate'
 import { platform, type Reminder } from '@/platform'
-import type { FavoriteLists } from './favorites'
-import type { BookingRecord } from './reminders'
+import type { BookingRecord, FavoriteLists } from './types'
 
 /**
  * Every key the app keeps in the device store, with what it holds. Hand-off keys carry the record's id after

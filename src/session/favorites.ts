@@ -1,27 +1,10 @@
 import { ref } from 'vue'
-import type { Id } from '@/endpoints'
+import type { Id } from '@/endpoints/types/common'
 import { formatMoney, formatYuan } from '@/utils/money'
 import { recordOf, textOf, textsOf } from '@/utils/wire'
 import { deviceStore } from './deviceStore'
 import { session } from './session'
-
-export type FavoriteKind = 'apartment' | 'office' | 'venue'
-
-/** A record the renter keeps, with what its list row shows, so the favourites list needs no call. */
-export interface Favorite {
-  kind: FavoriteKind
-  id: string
-  name: string
-  picture: string
-  /** The address line of its list row. */
-  line: string
-  /** The price of its list row in yuan as the backend sent it; '' when the record carries none. */
-  price: string
-  /** When it was kept (ms since the epoch); the list shows the newest first. */
-  savedAt: number
-}
-
-export type FavoriteLists = Partial<Record<FavoriteKind, Favorite[]>>
+import type { Favorite, FavoriteKind, FavoriteLists } from './types'
 
 /** More than this per kind and the oldest goes. */
 export const favoriteLimit = 200

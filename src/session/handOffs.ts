@@ -1,4 +1,6 @@
-import type { Building, Id, OfficeRoom, Room, StoreRecord } from '@/endpoints'
+import type { Building, Room, StoreRecord } from '@/endpoints/types/apartment'
+import type { Id } from '@/endpoints/types/common'
+import type { OfficeRoom } from '@/endpoints/types/office'
 import { deviceStore, type DeviceStoreKeys } from './deviceStore'
 
 type PrefixedKey = Extract<keyof DeviceStoreKeys, `${string}_${string}`>

@@ -1,38 +1,11 @@
-import type { Id } from '@/endpoints'
+import type { Id } from '@/endpoints/types/common'
 import { platform, type Reminder } from '@/platform'
 import { formatDate } from '@/utils/dateFormat'
 import { shanghaiMoment } from '@/utils/shanghaiClock'
 import { pageUrl } from '@/utils/pageUrl'
 import { deviceStore } from './deviceStore'
 import { session } from './session'
-
-export type BookingKind = 'viewing' | 'visit' | 'venue'
-
-/** A stretch of adjacent slots on one court of a venue order: one event in the renter's calendar. */
-export interface BookingPart {
-  court: string
-  /** Start and end, ms since the epoch. */
-  start: number
-  end: number
-}
-
-/** A booking the renter is reminded of, with what its reminder and its calendar event say. */
-export interface BookingRecord {
-  /** The same for the same booking, wherever it is met (made, listed, cancelled). */
-  key: string
-  kind: BookingKind
-  /** The store, office room or venue. */
-  place: string
-  /** Its street address; '' when the screen that met the booking did not know it. */
-  address: string
-  /** Start and end, ms since the epoch. */
-  start: number
-  end: number
-  /** The page address of the booking's screen. */
-  page: string
-  /** A venue order's stretches on each court, in the order they start; none for the other bookings. */
-  parts?: readonly BookingPart[]
-}
+import type { BookingPart, BookingRecord } from './types'
 
 const minute = 60 * 1000
 const hour = 60 * minute

@@ -1,4 +1,5 @@
-import type { Id, Renter } from '@/endpoints'
+import type { Renter } from '@/endpoints/types/account'
+import type { Id } from '@/endpoints/types/common'
 import { deviceStore } from './deviceStore'
 
 /** The keys that belong to a signed-in renter; signing out removes every one of them. */

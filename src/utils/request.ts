@@ -1,6 +1,5 @@
 import { baseApi, requestTimeout } from '@/config'
 import { platform } from '@/platform'
-import { session } from '@/session/session'
 import { is200, type Envelope } from './envelope'
 import { redactRecord, redactUrl } from './redact'
 import { networkFailureText } from './networkWords'
@@ -40,6 +39,31 @@ let hooks: RequestHooks = { toLogin: idle, signedOut: idle, stopPullDownRefresh:
 
 export function setRequestHooks(next: RequestHooks): void {
   hooks = next
+}
+
+/** The signed-in renter as the request client needs them: start-up hands it the app's `session`. */
+export interface RequestSession {
+  token(): string | undefined
+  signedIn(): boolean
+  /** `phone` of the renter, '' when signed out. */
+  phone(): string
+  signOut(): void
+}
+
+let session: RequestSession = {
+  token: () => undefined,
+  signedIn: () => false,
+  phone: () => '',
+  signOut: idle,
+}
+
+export function setRequestSession(next: RequestSession): void {
+  session = next
+}
+
+/** Whose session the requests carry now. */
+export function requestSession(): RequestSession {
+  return session
 }
 
 const bootImagesUrl = 'api/cr-app-boot-config/getAppBootConfigList'

@@ -1,7 +1,7 @@
 import { baseApi } from '@/config'
 import { platform, type UploadAnswer } from '@/platform'
-import { session } from '@/session/session'
 import { is200 } from '@/utils/envelope'
+import { requestSession } from '@/utils/request'
 import { recordOf, textOf } from '@/utils/wire'
 
 /**
@@ -9,7 +9,7 @@ import { recordOf, textOf } from '@/utils/wire'
  * header. It shows no loading indicator and no toast; the caller parses the answer's envelope text.
  */
 export function uploadFile(path: string, file: Blob): Promise<UploadAnswer> {
-  const token = session.token()
+  const token = requestSession().token()
   return platform.upload.send({
     url: baseApi + path,
     file,
@@ -35,7 +35,7 @@ export function uploadedAddress(body: string): { address: string } | { problem: 
 /** Uploads one picture through the renter's picture upload; its address, or why there is none. */
 export async function uploadPicture(file: Blob): Promise<{ address: string } | { problem: string }> {
   try {
-    const phone = encodeURIComponent(session.phone())
+    const phone = encodeURIComponent(requestSession().phone())
     return uploadedAddress(
       (await uploadFile(`api/cr-operator-renters/addOrUpdUserHead?phone=${phone}`, file)).data,
     )

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { bindBrowserHistory } from '@/app/browserHistory'
 import { createNavigator, type Navigator } from '@/app/navigator'
-import type { PageDefinition } from '@/app/registry'
+import type { PageDefinition } from '@/app/navigator'
 import { installPlatform } from '@/platform'
 import { fakePlatform, type FakePlatform } from '../support/fakePlatform'
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createNavigator, type Navigator } from '@/app/navigator'
-import type { PageDefinition } from '@/app/registry'
+import type { PageDefinition } from '@/app/navigator'
 import { installPlatform } from '@/platform'
 import { fakePlatform, type FakePlatform } from '../support/fakePlatform'
 
@@ -23,7 +23,7 @@ let device: FakePlatform
 /** Lifecycle events in the order they ran, as "path:event". */
 let events: string[]
 
-/** Pages have no component here: the test plays the frame and runs load and show itself, as mounting does. */
+/** Pages have no component here: the test plays the frame and tells each page it has mounted, as the frame does. */
 function track() {
   for (const entry of [...nav.tabs, ...nav.stack]) {
     const hooks = entry.context.hooks
@@ -125,30 +125,33 @@ describe('navigator moves', () => {
     expect(events).toEqual(['pages/place/detail/index:unload', 'pages/index/index:show'])
   })
 
-  describe('a tab drawn ahead', () => {
+  describe('a tab mounted behind', () => {
     beforeEach(async () => {
       await move(nav.relaunch('/pages/user/login/index'))
       events = []
     })
 
-    it('loads behind the page on top and is shown only when switched to, once', async () => {
-      await move(nav.prepareTab('/pages/index/index', 'show'))
+    it('runs none of its hooks behind the page on top, then loads and shows when switched to, once', async () => {
+      await move(nav.mountBehind('/pages/index/index'))
       expect(paths()).toEqual(['pages/user/login/index'])
       expect(nav.tabs.map((tab) => tab.path)).toEqual(['pages/index/index'])
-      expect(events).toEqual(['pages/index/index:load {}'])
-      expect(nav.tabs[0]!.context.shown.value).toBe(false)
-      await move(nav.prepareTab('/pages/index/index', 'show'))
+      const home = nav.tabs[0]!
+      expect(events).toEqual([])
+      expect([home.context.behind.value, home.context.shown.value]).toEqual([true, false])
+      await move(nav.mountBehind('/pages/index/index'))
+      expect(nav.tabs).toEqual([home])
       await move(nav.switchTab('/pages/index/index'))
       expect(paths()).toEqual(['pages/index/index'])
       expect(events).toEqual([
-        'pages/index/index:load {}',
         'pages/user/login/index:unload',
+        'pages/index/index:load {}',
         'pages/index/index:show',
       ])
+      expect([home.context.behind.value, home.context.shown.value]).toEqual([false, true])
     })
 
     it('is shown with its load when the switch comes before it has mounted', async () => {
-      await nav.prepareTab('/pages/index/index', 'show')
+      await nav.mountBehind('/pages/index/index')
       await nav.switchTab('/pages/index/index')
       track()
       expect(events).toEqual([
@@ -159,37 +162,34 @@ describe('navigator moves', () => {
     })
 
     it('is dropped unshown by a relaunch elsewhere', async () => {
-      await move(nav.prepareTab('/pages/index/index', 'show'))
+      await move(nav.mountBehind('/pages/index/index'))
       await move(nav.relaunch('/pages/user/login/index'))
       expect(nav.tabs).toHaveLength(0)
+      expect(events).not.toContain('pages/index/index:load {}')
       expect(events).not.toContain('pages/index/index:show')
       expect(events).toContain('pages/index/index:unload')
     })
 
-    it('held with its load asks for nothing until the switch, then loads and shows; a tab opened already is kept', async () => {
-      await move(nav.prepareTab('/pages/index/index', 'load'))
-      expect(events).toEqual([])
+    it('leaves a tab opened already as it is', async () => {
       await move(nav.switchTab('/pages/index/index'))
-      expect(events).toEqual([
-        'pages/user/login/index:unload',
-        'pages/index/index:load {}',
-        'pages/index/index:show',
-      ])
       const home = nav.current.value
-      await move(nav.prepareTab('/pages/index/index', 'load'))
+      events = []
+      expect(await move(nav.mountBehind('/pages/index/index'))).toBe(true)
       expect(nav.tabs).toEqual([home])
+      expect(home?.context.behind.value).toBe(false)
+      expect(events).toEqual([])
     })
 
     it('is left out quietly when its code cannot be fetched', async () => {
       const home = definitions.find((definition) => definition.path === 'pages/index/index')!
       vi.spyOn(home, 'load').mockRejectedValueOnce(new TypeError('Failed to fetch'))
-      expect(await nav.prepareTab('/pages/index/index', 'load')).toBe(false)
+      expect(await nav.mountBehind('/pages/index/index')).toBe(false)
       expect(nav.tabs).toHaveLength(0)
       expect(device.feedback.toasts).toEqual([])
     })
 
     it('refuses a page that is not a tab', async () => {
-      expect(await nav.prepareTab('/pages/place/detail/index', 'show')).toBe(false)
+      expect(await nav.mountBehind('/pages/place/detail/index')).toBe(false)
       expect(nav.tabs).toHaveLength(0)
     })
   })

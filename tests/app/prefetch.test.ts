@@ -19,11 +19,13 @@ async function launch(device = fakePlatform()) {
   const { installPlatform } = await import('@/platform')
   installPlatform(device)
   const { prefetchOrder, prefetchScreens } = await import('@/app/prefetch')
-  const { pages } = await import('@/app/screens')
+  const { pages } = await import('@/pages/screens')
+  const { findPage } = await import('@/pages/registry')
   const { navigator: pageStack } = await import('@/app/navigator')
+  pageStack.installPages(findPage)
   const prepared: string[] = []
-  vi.spyOn(pageStack, 'prepareTab').mockImplementation(async (url, hold) => {
-    prepared.push(`${url} ${hold}`)
+  vi.spyOn(pageStack, 'mountBehind').mockImplementation(async (url) => {
+    prepared.push(url)
     return true
   })
   const loaded: string[] = []
@@ -65,7 +67,7 @@ describe('prefetching the screens of the first taps', () => {
     ])
   })
 
-  it('then draws the four other tabs behind home, one per idle moment, holding their loads for the tap', async () => {
+  it('then mounts the four other tabs behind home, one per idle moment', async () => {
     const { prefetchScreens, loaded, prepared } = await launch()
     prefetchScreens()
     for (let step = 0; step < 7; step += 1) {
@@ -76,17 +78,17 @@ describe('prefetching the screens of the first taps', () => {
     expect(prepared).toEqual([])
     await goIdle()
     expect(prepared).toEqual([
-      '/pages/findRoom/index load',
-      '/pages/work/index load',
-      '/pages/place/index load',
-      '/pages/user/index load',
+      '/pages/findRoom/index',
+      '/pages/work/index',
+      '/pages/place/index',
+      '/pages/user/index',
     ])
   })
 
   it('goes on past a screen whose chunk does not come', async () => {
     const { prefetchScreens, loaded } = await launch()
-    const { screenPage } = await import('@/app/screens')
-    vi.spyOn(screenPage('pages/work/index')!, 'load').mockRejectedValue(new TypeError('Failed to fetch'))
+    const { pageAt } = await import('@/pages/screens')
+    vi.spyOn(pageAt('pages/work/index')!, 'load').mockRejectedValue(new TypeError('Failed to fetch'))
     prefetchScreens()
     await goIdle()
     expect(loaded).not.toContain('pages/work/index')

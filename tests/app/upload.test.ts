@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
+import { session } from '@/session/session'
+import { setRequestSession } from '@/utils/request'
 import { uploadFile } from '@/utils/upload'
 import { fakePlatform, type FakePlatform } from '../support/fakePlatform'
 
@@ -8,6 +10,8 @@ let device: FakePlatform
 beforeEach(() => {
   device = fakePlatform()
   installPlatform(device)
+  // As start-up does: the upload carries the session of the renter signed in on the device.
+  setRequestSession(session)
 })
 
 describe('the file upload', () => {

@@ -100,7 +100,7 @@ describe('payment steps', () => {
     expect(payment.confirming.value).toBe(true)
     await vi.advanceTimersByTimeAsync(2000)
     expect(await pending).toMatchObject({ kind: 'paid', payType: '2' })
-    expect(device.payments).toEqual([{ provider: 'alipay', orderInfo: 'ali-data', amount: 12 }])
+    expect(device.payments).toEqual([{ provider: 'alipay', orderInfo: 'ali-data', amount: '￥12' }])
     expect(isPaid).toHaveBeenCalledTimes(3)
   })
 

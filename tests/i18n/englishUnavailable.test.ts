@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { applyLanguage, language, setLanguage, t } from '@/i18n'
+import { applyLanguage, setLanguage } from '@/app/language'
+import { language, t } from '@/i18n'
 import { installPlatform } from '@/platform'
 import { fakePlatform, type FakePlatform } from '../support/fakePlatform'
 

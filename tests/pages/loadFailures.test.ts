@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { navigator } from '@/app/navigator'
-import { laterPages } from '@/app/pageList'
+import { pageTable } from '@/app/pageTable'
 import { mountApp } from '../support/app'
 
 /**
@@ -216,7 +216,7 @@ describe.each([...cases(records, recordFailures), ...cases(lists, listFailures)]
     it(`says "${text}", with no half-filled layout and ${retry ? '重新加载' : '返回'}`, async () => {
       let calls = 0
       // A tab opened as the app opens it, any other screen from the my page, as a renter gets there.
-      const tab = laterPages.some((page) => page.path === shownPath && 'tab' in page && page.tab)
+      const tab = pageTable.some((page) => page.path === shownPath && page.tab === true)
       const app = await mountApp(tab ? url : '/pages/user/index', {
         session: true,
         overrides: { [path]: () => (calls++ === 0 ? failures[way]() : answer) },

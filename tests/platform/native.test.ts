@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { installDevices } from '@/app/installDevices'
 import { createNavigator } from '@/app/navigator'
-import type { PageDefinition } from '@/app/registry'
+import type { PageDefinition } from '@/app/navigator'
 import { englishOf } from '@/i18n/english'
 import { showLanguage } from '@/i18n/translate'
 import { platform } from '@/platform'
@@ -235,11 +235,14 @@ function testNavigator() {
   return createNavigator((path) => definitions.find((definition) => definition.path === path))
 }
 
+/** The app's picture preview, which these tests do not open. */
+const noPreview = () => undefined
+
 describe('start-up', () => {
   it('installs the phone services inside the shell', async () => {
     shell.Capacitor = { isNativePlatform: () => true }
-    await installDevices(testNavigator())
-    expect(await platform.payment.pay('wxpay', 'order', 80.5)).toEqual({
+    await installDevices(testNavigator(), noPreview)
+    expect(await platform.payment.pay('wxpay', 'order', '￥80.5')).toEqual({
       ok: false,
       message: unsupportedPayment,
     })
@@ -247,15 +250,26 @@ describe('start-up', () => {
 
   it('installs the browser services in a browser, without the shell', async () => {
     shell.Capacitor = { isNativePlatform: () => false }
-    await installDevices(testNavigator())
+    await installDevices(testNavigator(), noPreview)
     expect(device.backListeners).toHaveLength(0)
     expect(platform.storage.get('token')).toBeUndefined()
+  })
+
+  it.each([
+    ['inside the shell', true],
+    ['in a browser', false],
+  ])('shows pictures with the app’s own preview %s', async (_case, native) => {
+    shell.Capacitor = { isNativePlatform: () => native }
+    const preview = vi.fn()
+    await installDevices(testNavigator(), preview)
+    platform.images.preview(['static/a.png', 'static/b.png'], 1)
+    expect(preview).toHaveBeenCalledWith(['static/a.png', 'static/b.png'], 1)
   })
 
   it('closes the launch screen only when asked to, once the first page has drawn', async () => {
     shell.Capacitor = { isNativePlatform: () => true }
     device.splashHidden = 0
-    const launched = await installDevices(testNavigator())
+    const launched = await installDevices(testNavigator(), noPreview)
     expect(device.splashHidden).toBe(0)
     launched()
     await Promise.resolve()
@@ -267,7 +281,7 @@ describe('the back key', () => {
   it('leaves the app on a tab page and pops one page elsewhere', async () => {
     shell.Capacitor = { isNativePlatform: () => true }
     const nav = testNavigator()
-    await installDevices(nav)
+    await installDevices(nav, noPreview)
     await nav.switchTab('/pages/index/index')
     await nav.push('/pages/place/detail/index')
     const press = device.backListeners[0]
@@ -435,7 +449,7 @@ describe('pictures', () => {
 
 describe('payment', () => {
   it('says the pay method is not supported while no payment plugin is installed', async () => {
-    expect(await nativePayment().pay('alipay', 'info', 80.5)).toEqual({
+    expect(await nativePayment().pay('alipay', 'info', '￥80.5')).toEqual({
       ok: false,
       message: unsupportedPayment,
     })
@@ -448,7 +462,10 @@ describe('payment', () => {
       asked.push(options)
       return { ok: true }
     }
-    expect(await nativePayment().pay('wxpay', 'prepay=1', 80.5)).toEqual({ ok: true, message: '支付成功' })
+    expect(await nativePayment().pay('wxpay', 'prepay=1', '￥80.5')).toEqual({
+      ok: true,
+      message: '支付成功',
+    })
     expect(asked).toEqual([{ provider: 'wxpay', orderInfo: 'prepay=1' }])
   })
 
@@ -458,7 +475,7 @@ describe('payment', () => {
   ])('counts a plugin that %s as a failure', async (_case, answer) => {
     device.plugins.add(paymentPluginName)
     device.payment = answer
-    expect((await nativePayment().pay('wxpay', 'x', 80.5)).ok).toBe(false)
+    expect((await nativePayment().pay('wxpay', 'x', '￥80.5')).ok).toBe(false)
   })
 })
 
@@ -561,7 +578,7 @@ describe('the connection', () => {
     device.network.status = async () => ({ connected: false, connectionType: 'none' })
     const sent = vi.fn(() => new Promise<Response>(() => {}))
     vi.stubGlobal('fetch', sent)
-    await installDevices(testNavigator())
+    await installDevices(testNavigator(), noPreview)
     await expect(request({ url: 'api/anything' })).rejects.toEqual({ errMsg: 'request:fail offline' })
     expect(sent).not.toHaveBeenCalled()
 

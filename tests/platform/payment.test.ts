@@ -16,7 +16,7 @@ describe('browser payment simulator', () => {
       const result = await simulatedPayment(feedback, 'appapi/demo/payNotify').pay(
         'wxpay',
         'opaque&data',
-        161,
+        '￥161',
       )
       expect(result).toEqual(report)
       expect(feedback.confirms[0]).toMatchObject({
@@ -36,7 +36,7 @@ describe('browser payment simulator', () => {
   it('still reports the provider success when the notification is lost', async () => {
     const { feedback } = fakePlatform()
     vi.stubGlobal('fetch', async () => Promise.reject(new TypeError('offline')))
-    expect(await simulatedPayment(feedback, 'appapi/demo/payNotify').pay('alipay', 'x', 9.9)).toEqual({
+    expect(await simulatedPayment(feedback, 'appapi/demo/payNotify').pay('alipay', 'x', '￥9.9')).toEqual({
       ok: true,
       message: '支付成功',
     })

@@ -2,6 +2,8 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as endpoints from '@/endpoints'
 import { navigator } from '@/app/navigator'
 import { installPlatform } from '@/platform'
+import { session } from '@/session/session'
+import { setRequestSession } from '@/utils/request'
 import { createDemo } from '../../server/app'
 import { fakePlatform } from '../support/fakePlatform'
 
@@ -46,6 +48,8 @@ beforeAll(async () => {
   const { data } = (await login.json()) as { data: { token: string } }
   device.storage.set('userInfo', data)
   device.storage.set('token', data.token)
+  // As start-up does: the calls carry the session of the renter signed in on the device.
+  setRequestSession(session)
 })
 
 // The shared test setup undoes stubs after each test.

@@ -7,7 +7,8 @@ import { watchConnection } from '@/app/connection'
 import { navigator } from '@/app/navigator'
 import { wireRequestHooks } from '@/app/requestHooks'
 import { statusBar } from '@/app/statusBar'
-import { applyLanguage } from '@/i18n'
+import { applyLanguage } from '@/app/language'
+import { findPage } from '@/pages/registry'
 import { installPlatform } from '@/platform'
 import { createDemo, type DemoOptions } from '../../server/app'
 import { fakePlatform, type FakePlatform } from './fakePlatform'
@@ -101,10 +102,10 @@ export async function mountApp(
 ): Promise<AppHarness> {
   // The pull-down wrapper is a lazy chunk in the app; loaded here it resolves at once, as a cached chunk does.
   await import('@/app/PullDown.vue')
-  // So are the registry of the pages beyond the start, the hand-offs a start at an address reads, the
+  // So are the page table and the screens beyond the start, the hand-offs a start at an address reads, the
   // reminder banner and the English texts.
   await Promise.all([
-    import('@/app/screens'),
+    import('@/pages/screens'),
     import('@/i18n/english'),
     import('@/session/handOffs'),
     import('@/components/ReminderBanner.vue'),
@@ -138,6 +139,7 @@ export async function mountApp(
   })
 
   navigator.reset()
+  navigator.installPages(findPage)
   wireRequestHooks(navigator)
   watchConnection(navigator)
   const wrapper = mount(App, { attachTo: document.body })

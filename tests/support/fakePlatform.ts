@@ -70,7 +70,7 @@ export interface FakePlatform extends Platform {
   /** The schemes the app told the system bars to follow, in order. */
   schemes: ColorScheme[]
   uploads: UploadOptions[]
-  payments: { provider: PayProvider; orderInfo: string; amount: number }[]
+  payments: { provider: PayProvider; orderInfo: string; amount: string }[]
   exits: number
 }
 

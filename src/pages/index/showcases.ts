@@ -1,12 +1,12 @@
-import { ref, watchEffect } from 'vue'
-import { navigator } from '@/app/navigator'
-import { startPaths } from '@/app/registry'
+import { ref, watchEffect, type Ref } from 'vue'
+import { homeDrawn } from '@/app/homeDrawn'
 import { apartmentStoreOf, type ApartmentStore } from '@/components/apartment/apartmentStore'
 import type { CallOptions } from '@/endpoints/define'
 import { homeApi } from '@/endpoints/homeApi'
 import { indexPlaceApi } from '@/endpoints/indexPlaceApi'
 import { officeApi } from '@/endpoints/officeApi'
-import type { VenueCard, WorkspaceCard } from '@/endpoints'
+import type { WorkspaceCard } from '@/endpoints/types/office'
+import type { VenueCard } from '@/endpoints/types/venue'
 import { session } from '@/session/session'
 import { call } from '@/utils/call'
 import { is200 } from '@/utils/envelope'
@@ -83,24 +83,18 @@ export function startShowcases(): void {
   ahead = { token: session.token(), answers }
 }
 
-/**
- * Whether the start is over and home has its three showcases, each with its first pictures (or its failure),
- * since the launch: what comes after the first screen (the idle-time fetches, the reminder banner) waits for it.
- * Home drawn behind the guide does not count until the guide has gone.
- */
-export const homeDrawn = ref(false)
 const drawnShowcases = new Set<Showcase>()
 const showcasesReady = ref(false)
 
 /**
- * Marks `homeDrawn` once the showcases are ready and no start page is on screen: after the frame that shows
- * them has been painted. Called by home as it is set up.
+ * Marks `homeDrawn` once home is at the front with its showcases ready: after the frame that shows them has been
+ * painted. Home mounted behind the guide is not at the front until the guide has gone. Called by home as it is
+ * set up, with whether it is shown.
  */
-export function watchHomeDrawn(): void {
+export function watchHomeDrawn(shown: Readonly<Ref<boolean>>): void {
   let marked = false
   watchEffect(() => {
-    const path = navigator.current.value?.path
-    if (marked || homeDrawn.value || !path || startPaths.has(path) || !showcasesReady.value) return
+    if (marked || homeDrawn.value || !shown.value || !showcasesReady.value) return
     marked = true
     requestAnimationFrame(() => setTimeout(() => (homeDrawn.value = true)))
   })

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app'
 import { SplashScreen } from '@capacitor/splash-screen'
-import type { Platform } from '../types'
+import type { Images, Platform } from '../types'
 import { webPlatform } from '../web'
 import { nativeCalendar } from './calendar'
 import { nativeImages } from './images'
@@ -24,10 +24,14 @@ export interface NativeShell {
  * The phone's services. Toasts, dialogs and the image preview are the web view's own; the back key, the
  * status bar, location, pictures, dialler, upload, payment, the connection, sharing, notifications, the calendar
  * file and the durable store are the phone's.
- * `backKey` is the navigator's back-key handling, which decides whether the app is left.
+ * `backKey` is the navigator's back-key handling, which decides whether the app is left; `preview` is the app's
+ * own picture preview.
  */
-export async function nativeShell(backKey: () => Promise<void>): Promise<NativeShell> {
-  const web = webPlatform({ exit: () => void App.exitApp() })
+export async function nativeShell(
+  backKey: () => Promise<void>,
+  preview: Images['preview'],
+): Promise<NativeShell> {
+  const web = webPlatform({ exit: () => void App.exitApp() }, preview)
   const { storage, restore } = durableStorage(web.storage)
   const [network] = await Promise.all([nativeNetwork(), restore()])
   void App.addListener('backButton', () => void backKey())

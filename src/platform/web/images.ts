@@ -1,6 +1,7 @@
 import type { Images } from '../types'
 
-export function webImages(): Images {
+/** The browser's pictures: picked with a file input, shown by the app's own `preview`. */
+export function webImages(preview: Images['preview']): Images {
   return {
     pick(count) {
       return new Promise((resolve) => {
@@ -17,8 +18,6 @@ export function webImages(): Images {
         input.click()
       })
     },
-    preview(urls, current = 0) {
-      void import('./picturePreview').then((m) => m.showPictures(urls, current))
-    },
+    preview,
   }
 }

@@ -1,5 +1,5 @@
 import { baseApi } from '@/config'
-import type { AppControl, Platform } from '../types'
+import type { AppControl, Images, Platform } from '../types'
 import { webFeedback } from './feedback'
 import { webImages } from './images'
 import { webNetwork } from './network'
@@ -15,8 +15,11 @@ const upload = () => import('./upload').then((m) => m.webUpload())
 const share = () => import('./share').then((m) => m.webShare())
 const calendar = () => import('./calendar').then((m) => m.webCalendar())
 
-/** The browser's services; `app` says how the app leaves, which only the history binding knows. */
-export function webPlatform(app: AppControl): Platform {
+/**
+ * The browser's services; `app` says how the app leaves, which only the history binding knows, and `preview`
+ * is the app's own full-screen picture preview.
+ */
+export function webPlatform(app: AppControl, preview: Images['preview']): Platform {
   const feedback = webFeedback()
   const storage = webStorage()
   return {
@@ -25,7 +28,7 @@ export function webPlatform(app: AppControl): Platform {
     system: webSystem(),
     location: { current: () => location().then((service) => service.current()) },
     phone: webPhone(),
-    images: webImages(),
+    images: webImages(preview),
     upload: { send: (options) => upload().then((service) => service.send(options)) },
     payment: {
       pay: (provider, orderInfo, amount) =>

@@ -1,4 +1,3 @@
-import { formatMoney } from '@/utils/money'
 import type { Feedback, Payment } from '../types'
 
 const providerNames = { wxpay: '微信支付', alipay: '支付宝' } as const
@@ -27,7 +26,7 @@ export function simulatedPayment(feedback: Feedback, notifyUrl: string): Payment
     async pay(provider, orderInfo, amount) {
       const ok = await feedback.confirm({
         title: `模拟${providerNames[provider]}`,
-        content: `支付金额：${formatMoney(amount)}\n请选择支付结果`,
+        content: `支付金额：${amount}\n请选择支付结果`,
         confirmText: '支付成功',
         cancelText: '支付失败',
       })

@@ -10,10 +10,10 @@ const images = (count: number) => ({
   data: Array.from({ length: count }, (_, i) => ({ id: i + 1, imgUrl: `static/demo/boot${i + 1}.jpg` })),
 })
 const stackPaths = () => navigator.stack.map((entry) => entry.path)
-/** How a page frame drawn ahead stands: laid out (not `display: none`), kept out of sight, out of reach. */
+/** How a page frame stands: laid out (not `display: none`), hidden behind the page on top, out of reach. */
 const held = (frame: HTMLElement) => ({
   laidOut: frame.style.display !== 'none',
-  hidden: frame.classList.contains('page-frame--ahead'),
+  hidden: frame.classList.contains('page-frame--behind'),
   inert: frame.inert,
 })
 
@@ -96,7 +96,7 @@ describe('start-up and the guide', () => {
       return { app, swipe, rest, dot }
     }
 
-    it('draws home behind the last picture while the half second runs, and shows it only then', async () => {
+    it('mounts home behind the last picture while the half second runs, and brings it to the front then', async () => {
       const { app, swipe, rest } = await threeImages()
       swipe('left')
       rest()
@@ -104,17 +104,20 @@ describe('start-up and the guide', () => {
       rest()
       await app.settle()
       const home = document.querySelector<HTMLElement>('[data-page="pages/index/index"]')!
-      // Laid out unseen, so that the switch only paints it; within reach again now that it comes next.
-      expect(held(home)).toEqual({ laidOut: true, hidden: true, inert: false })
-      expect(home.textContent).toContain('品牌公寓')
+      // Laid out unseen with its showcases drawn, so that the switch only paints it, and out of reach until then.
+      expect(held(home)).toEqual({ laidOut: true, hidden: true, inert: true })
+      expect(home.textContent).toContain('均价￥')
       expect(stackPaths()).toEqual(['pages/index/guide'])
       await vi.advanceTimersByTimeAsync(500)
       await app.settle()
       expect(stackPaths()).toEqual(['pages/index/index'])
+      // Within reach once the frame that shows it has been painted.
+      expect(held(home)).toEqual({ laidOut: true, hidden: false, inert: true })
+      await vi.advanceTimersByTimeAsync(20)
       expect(held(home)).toEqual({ laidOut: true, hidden: false, inert: false })
     })
 
-    it('draws home behind the first picture once it has come and the phone is idle, without leaving it', async () => {
+    it('mounts home behind the first picture once it has come and the phone is idle, without leaving it', async () => {
       const { app, dot } = await threeImages()
       const homeFrame = () => document.querySelector<HTMLElement>('[data-page="pages/index/index"]')
       expect(homeFrame()).toBeNull()

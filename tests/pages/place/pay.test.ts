@@ -172,7 +172,7 @@ describe('the venue payment screen', () => {
     await choose(app, method)
     await app.tap('立即支付')
     expect(app.device.payments).toEqual([
-      { provider, orderInfo: expect.stringMatching(new RegExp(`^${provider}:`)), amount: 80.5 },
+      { provider, orderInfo: expect.stringMatching(new RegExp(`^${provider}:`)), amount: '￥80.5' },
     ])
     expect([app.path(), navigator.current.value?.query]).toEqual([
       'pages/place/order/paySuccess/index',

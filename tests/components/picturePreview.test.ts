@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { webImages } from '@/platform/web/images'
+import { showPictures } from '@/components/picturePreview'
 
 async function settle() {
   for (let i = 0; i < 5; i += 1) {
@@ -14,9 +14,9 @@ const shown = () =>
     (item) => item.querySelector('img')?.getAttribute('src') ?? item.textContent?.trim(),
   )
 
-describe('the browser picture preview', () => {
+describe('the picture preview', () => {
   it('shows the pictures from the one tapped and marks one that fails with our own icon', async () => {
-    webImages().preview(['static/a.png', 'static/b.png'], 1)
+    showPictures(['static/a.png', 'static/b.png'], 1)
     await settle()
     expect(shown()).toEqual(['static/a.png', 'static/b.png'])
     expect(document.querySelector('.van-image-preview__index')?.textContent).toBe('2 / 2')
@@ -28,7 +28,7 @@ describe('the browser picture preview', () => {
     expect(document.querySelector('.van-image-preview .van-icon')).toBeNull()
 
     // A second preview reuses the mounted one with the new pictures.
-    webImages().preview(['static/c.png'])
+    showPictures(['static/c.png'], 0)
     await settle()
     expect(shown()).toEqual(['static/c.png'])
   })

@@ -1,9 +1,51 @@
-import type { PageSettings, startPages, TitleBarColours } from './registry'
-
 /*
- * The titles and settings of the pages beyond the start, as data only: the app gives them their screens (see
- * `screens`), and the failure sweep, which runs outside the build, reads the same list.
+ * The page table: every page, with its title and window settings, as data only. The navigator opens a page by
+ * its row here and its screen from the registry (`src/pages/registry.ts`); the failure sweep, which runs outside
+ * the build, reads the same table.
+ *
+ * A start page (`start`) is one the start-up shows before the renter has tapped anything: its screen and its row
+ * come with the start-up code (the build copies these rows into it, see vite.config.ts), and the rest of the
+ * table is fetched with the first move past the start.
  */
+
+export interface TitleBarButton {
+  text: string
+  fontSize: string
+  color?: string
+  width?: string
+}
+
+export interface TitleBarColours {
+  background: string
+  text: string
+}
+
+/** A record an earlier screen leaves in the device store for this page, and the query key naming its id. */
+export type HandOffNeed = readonly [record: 'store' | 'building' | 'room' | 'office', idKey: string]
+
+export interface PageSettings {
+  /** Shown by the start-up, before the renter has tapped anything. */
+  start?: boolean
+  tab?: boolean
+  /** The back key on this page leaves the app. */
+  quit?: boolean
+  pullDownRefresh?: boolean
+  /** The page draws its own header instead of the title bar. */
+  ownHeader?: boolean
+  /** A map screen: the whole page is one map view. */
+  nativeMap?: boolean
+  noBounce?: boolean
+  bar?: TitleBarColours
+  button?: TitleBarButton
+  /** Hand-offs without which the page has nothing to show: opened from an address, it needs them stored. */
+  needs?: readonly HandOffNeed[]
+}
+
+/** One page of the table. */
+export interface PageRow extends PageSettings {
+  path: string
+  title: string
+}
 
 /*
  * Title bars take the colour of what lies under them (styles/DESIGN.md): the page grey by default, the white of
@@ -13,12 +55,18 @@ const bars = {
   white: { background: 'var(--color-surface)', text: 'var(--color-text)' },
 } satisfies Record<string, TitleBarColours>
 
-function page<P extends string>(path: P, title: string, settings: PageSettings = {}) {
+function page<P extends string>(path: P, title: string, settings: PageSettings = {}): PageRow & { path: P } {
   return { path, title, ...settings }
 }
 
-/** Every page after the start pages, in registry order, with its title and settings. */
-export const laterPages = [
+/**
+ * Every page of the app, in registry order, with its title and settings; the first is the entry page the app
+ * opens at launch. A page without a screen file at its path is not built yet: the navigator refuses it.
+ */
+export const pageTable = [
+  page('pages/index/init', '入口页', { start: true, quit: true }),
+  page('pages/index/guide', '引导页', { start: true, ownHeader: true, noBounce: true }),
+  page('pages/index/index', '首页', { start: true, tab: true, quit: true, ownHeader: true }),
   page('pages/findRoom/index', '找房', { tab: true, quit: true, ownHeader: true }),
   page('pages/findRoom/list/index', '在线找房', { pullDownRefresh: true, ownHeader: true }),
   page('pages/findRoom/map/map', '地图找房', { nativeMap: true }),
@@ -136,6 +184,8 @@ export const laterPages = [
   page('pages/user/favorites/index', '我的收藏', { ownHeader: true }),
 ] as const
 
-/** The path of a registered page, as moves name it (without a leading slash). */
-export type PagePath =
-  (typeof startPages)[keyof typeof startPages]['path'] | (typeof laterPages)[number]['path']
+/** The path of a page of the table, as moves name it (without a leading slash). */
+export type PagePath = (typeof pageTable)[number]['path']
+
+/** The rows the start-up code carries. */
+export const startRows: readonly PageRow[] = pageTable.filter((row) => row.start)

@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue'
-import type { MapMarker, MapPoint } from '@/components/map/types'
+import type { MapMarker, MapPoint } from './types'
 import { platform } from '@/platform'
 
 /** The centre and markers a map screen hands its map, starting on the screen's default centre. */

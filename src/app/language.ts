@@ -1,5 +1,5 @@
 import { deviceStore } from '@/session/deviceStore'
-import { language, showLanguage, type Language } from './translate'
+import { language, showLanguage, type Language } from '@/i18n/translate'
 
 /** The languages offered in 账户设置, each named in itself, as a reader of it looks for it. */
 export const languageChoices: readonly { value: Language; name: string; tag: string }[] = [
@@ -30,14 +30,14 @@ let englishLoaded = false
 async function show(next: Language): Promise<boolean> {
   wanted = next
   if (next === 'en') {
-    const english = await import('./english')
+    const english = await import('@/i18n/english')
     if (wanted !== 'en') return false
     english.useVantLanguage('en')
     englishLoaded = true
     showLanguage('en', english.englishOf)
   } else {
     // Vant's own texts (a picker's 确认) went English with ours; they come back with them.
-    if (englishLoaded) (await import('./english')).useVantLanguage('zh')
+    if (englishLoaded) (await import('@/i18n/english')).useVantLanguage('zh')
     if (wanted !== 'zh') return false
     showLanguage('zh')
   }

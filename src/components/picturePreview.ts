@@ -1,10 +1,11 @@
 import { createApp, h, reactive, type StyleValue } from 'vue'
 import { ImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
-import PreviewPicture from '@/components/PreviewPicture.vue'
+import PreviewPicture from './PreviewPicture.vue'
 
 /**
- * The full-screen picture preview: Vant's, with each picture drawn by `PreviewPicture` instead of Vant's image,
+ * The full-screen picture preview of the browser and the phone's web view (`platform.images.preview`, which
+ * start-up hands it): Vant's, with each picture drawn by `PreviewPicture` instead of Vant's image,
  * whose failure mark is a glyph of the icon font the app leaves out. Mounted once, on first use, as Vant's own
  * `showImagePreview` does; its call takes no slots, so the preview is mounted here.
  */
