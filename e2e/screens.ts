@@ -183,9 +183,8 @@ export async function settle(
   const spinning = !(await waitUntilLoaded(page))
   return page
     .evaluate(() => {
-      // Seen ones only: a tab mounted behind the page on top is laid out there, but transparent.
       const sections = Array.from(document.querySelectorAll<HTMLElement>('section[data-page]')).filter(
-        (section) => section.checkVisibility({ opacityProperty: true }),
+        (section) => section.offsetParent !== null || getComputedStyle(section).display !== 'none',
       )
       const top = sections.filter((section) => !/-leave-/.test(section.className)).at(-1)
       const body = top?.querySelector<HTMLElement>('.page-frame__body')

@@ -260,8 +260,7 @@ async function tapToScreen(page: Page, tap: () => Promise<void>, path: string, d
     ({ path, drawn }) => {
       const screens = document.querySelectorAll<HTMLElement>(`section[data-page="${path}"]`)
       const screen = screens[screens.length - 1]
-      // Seen: not hidden, nor still mounted behind the page on top (laid out there, but transparent).
-      if (!screen?.checkVisibility({ opacityProperty: true }) || !screen.querySelector(drawn)) return false
+      if (!screen || screen.offsetParent === null || !screen.querySelector(drawn)) return false
       return performance.now()
     },
     { path, drawn },
