@@ -5,9 +5,7 @@ import { defineComponent, h, ref } from 'vue'
 import { PageContext, pageContextKey } from '@/app/pageContext'
 import PageState from '@/components/PageState.vue'
 import { listStatus, useRecord, useRows } from '@/composables/pageStatus'
-import { useCountedList } from '@/composables/useCountedList'
-import { useFooterList } from '@/composables/useFooterList'
-import { useGuardedList } from '@/composables/useGuardedList'
+import { usePagedList } from '@/composables/usePagedList'
 import { installPlatform } from '@/platform'
 import type { Envelope } from '@/utils/envelope'
 import { fakePlatform } from '../support/fakePlatform'
@@ -135,11 +133,13 @@ function backend(rows: number) {
   return { state, fetch }
 }
 
+type Fetch = ReturnType<typeof backend>['fetch']
 const lists = {
-  footer: (fetch: ReturnType<typeof backend>['fetch']) => useFooterList<Row>({ fetch, field: 'data' }),
-  counted: (fetch: ReturnType<typeof backend>['fetch']) => useCountedList<Row>({ fetch, field: 'data' }),
-  guarded: (fetch: ReturnType<typeof backend>['fetch']) =>
-    useGuardedList<Row>({ fetch: ({ page }) => fetch({ page }), field: 'data' }),
+  footer: (fetch: Fetch) => usePagedList<Row>({ fetch, field: 'data' }),
+  counted: (fetch: Fetch) =>
+    usePagedList<Row>({ fetch, field: 'data', reloadOn: 'show', end: 'pages', whileReloading: 'keep' }),
+  guarded: (fetch: Fetch) =>
+    usePagedList<Row>({ fetch, field: 'data', reloadOn: 'show', whileReloading: 'keep' }),
 }
 
 /** A list screen as the app's screens draw one: the rows inside `PageState`, its retry bound to the list's. */
