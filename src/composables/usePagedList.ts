@@ -109,6 +109,11 @@ export function usePagedList<T, R = T>(options: PagedListOptions<T, R>) {
   const keep = options.whileReloading === 'keep'
   /** The request whose answer the list waits for; the answer of any other one is stale. */
   let awaited: object | undefined
+  /**
+   * The last page whose rows the list holds. A failed page puts `current` back to it, not to the page asked for
+   * before: that one may have been dropped by a reload, and its rows are not there.
+   */
+  let heldPage = 0
 
   const moreToCome = () =>
     byPages ? current.value * pageSize < total.value : list.value.length < total.value
@@ -116,7 +121,6 @@ export function usePagedList<T, R = T>(options: PagedListOptions<T, R>) {
   async function fetchPage(page: number): Promise<void> {
     const ticket = {}
     awaited = ticket
-    const previous = current.value
     current.value = page
     let answer: Envelope<unknown> | undefined
     try {
@@ -128,7 +132,7 @@ export function usePagedList<T, R = T>(options: PagedListOptions<T, R>) {
     awaited = undefined
     stopPullDownRefresh()
     if (!answer || !is200(answer.code)) {
-      current.value = previous
+      current.value = Math.max(heldPage, 1)
       if (page === 1 && firstPage.value !== 'done') firstPage.value = 'failed'
       return
     }
@@ -136,6 +140,7 @@ export function usePagedList<T, R = T>(options: PagedListOptions<T, R>) {
     if (page === 1 || !byPages) total.value = count
     if (page === 1 && keep) rows.replace(records)
     else rows.append(records)
+    heldPage = page
     loadMoreStatus.value = moreToCome() ? 'more' : 'noMore'
     if (page === 1) firstPage.value = 'done'
   }
@@ -143,6 +148,7 @@ export function usePagedList<T, R = T>(options: PagedListOptions<T, R>) {
   function reload(): void {
     if (!keep) {
       rows.replace([])
+      heldPage = 0
       current.value = 1
       // From nothing: with the old count kept, the footer would promise rows the new round may not have.
       total.value = 0

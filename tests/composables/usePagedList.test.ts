@@ -313,6 +313,25 @@ describe('answers the list has left behind', () => {
       expect([page.ids(), page.state.status?.value]).toEqual([[], 'failed'])
     },
   )
+
+  it.each<Way>(['counted', 'guarded'])(
+    '%s list: a reload that fails after dropping page 3 keeps the rows it shows, and asks page 3 next',
+    async (way) => {
+      const backend = new Backend(35)
+      const page = await open(way, backend)
+      backend.holding = true
+      await page.bottom()
+      await backend.release(2)
+      await page.bottom()
+      page.state.reload?.()
+      await backend.release(1, 'fail')
+      await backend.release(3)
+      expect([page.ids(), page.state.page.value]).toEqual([range(1, 20), 2])
+      await page.bottom()
+      await backend.release(3)
+      expect([backend.pages(), page.ids()]).toEqual([[1, 2, 3, 1, 3], range(1, 30)])
+    },
+  )
 })
 
 describe('footer list', () => {
