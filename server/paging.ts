@@ -1,4 +1,8 @@
-import type { Params } from './params'
+import type { Context, Handler } from 'hono'
+import type { DemoEnv } from './auth'
+import { errorAnswer, ok } from './envelope'
+import { namesOtherPhone } from './identity'
+import { readParams, type Params } from './params'
 
 export interface Paging {
   current: number
@@ -26,4 +30,33 @@ export function readPaging(params: Params): Paging {
 export function pageOf<T>(list: readonly T[], { current, size }: Paging): Page<T> {
   const start = (current - 1) * size
   return { rows: list.slice(start, start + size), total: list.length }
+}
+
+/** What a list of the caller's own records is picked from. */
+export interface OwnCall {
+  renterId: number
+  params: Params
+  c: Context<DemoEnv>
+}
+
+/**
+ * The handler of a list of the signed-in renter's own records, a page at a time. `records` picks the caller's
+ * records in the order they are listed, or answers instead (a filter out of range, say); a call that names
+ * another renter's `phone` is refused. The page is served under `field` of `data` with the count in `total`,
+ * each record as `row` serves it (the record itself without one).
+ */
+export function ownPage<T, R = T>(
+  field: string,
+  records: (call: OwnCall) => readonly T[] | Response,
+  row?: (record: T) => R,
+): Handler<DemoEnv> {
+  return async (c) => {
+    const params = await readParams(c)
+    const account = c.get('account')
+    const mine = records({ renterId: account.renter.userId, params, c })
+    if (mine instanceof Response) return mine
+    if (namesOtherPhone(params, account)) return errorAnswer(c, 403, '无权查看')
+    const { rows, total } = pageOf(mine, readPaging(params))
+    return c.json(ok({ [field]: row ? rows.map(row) : rows, total }))
+  }
 }

@@ -12,7 +12,7 @@ import {
 } from '../avatars'
 import { badParam, decline, errorAnswer, ok } from '../envelope'
 import { fileTooLarge } from '../guards'
-import { readPaging, pageOf } from '../paging'
+import { ownPage } from '../paging'
 import { readParams, textLimits, type Params } from '../params'
 import { readUpload } from '../upload'
 import type { DemoState } from '../state'
@@ -119,17 +119,16 @@ export function accountProfileRoutes(
     })
   })
 
-  routes.get('/api/cr-app-message/findCrAppMessageList', signedIn, async (c) => {
-    const params = await readParams(c)
-    if (namesOtherPhone(params.text('phone'), c.get('account'))) return errorAnswer(c, 403, '无权操作')
-    const userId = c.get('account').renter.userId
-    const mine = state.appMessages
-      .filter((m) => m.renterId === userId)
-      .sort((a, b) => b.createTime.localeCompare(a.createTime))
-      .map(({ renterId: _renter, ...message }) => message)
-    const { rows, total } = pageOf(mine, readPaging(params))
-    return c.json(ok({ data: rows, total }))
-  })
+  routes.get(
+    '/api/cr-app-message/findCrAppMessageList',
+    signedIn,
+    ownPage('data', ({ renterId }) =>
+      state.appMessages
+        .filter((m) => m.renterId === renterId)
+        .sort((a, b) => b.createTime.localeCompare(a.createTime))
+        .map(({ renterId: _renter, ...message }) => message),
+    ),
+  )
 
   routes.post('/api/cr-operator-renters/updateUserMessageSet', signedIn, async (c) => {
     const params = await readParams(c)

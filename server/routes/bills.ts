@@ -3,7 +3,7 @@ import { namesOtherPhone, requireRenter, type DemoEnv } from '../auth'
 import type { Bill, TopUpProposal } from '../bills'
 import { stamp } from '../dates'
 import { badParam, decline, errorAnswer, ok, refuse } from '../envelope'
-import { pageOf, readPaging } from '../paging'
+import { ownPage } from '../paging'
 import { readParams, type Params } from '../params'
 import type { Provider } from '../payments'
 import type { DemoState } from '../state'
@@ -33,13 +33,7 @@ export function billRoutes(state: DemoState): Hono<DemoEnv> {
     routes.get(
       `${base}/${kind === 'online' ? 'selectOnlineBillList' : 'selectUtilityBillList'}`,
       signedIn,
-      async (c) => {
-        const params = await readParams(c)
-        const account = c.get('account')
-        if (namesOtherPhone(params.text('phone'), account)) return errorAnswer(c, 403, '无权操作')
-        const { rows, total } = pageOf(state.bills.list(account.renter.userId, kind), readPaging(params))
-        return c.json(ok({ data: rows.map(wire), total }))
-      },
+      ownPage('data', ({ renterId }) => state.bills.list(renterId, kind), wire),
     )
   list('online')
   list('utility')

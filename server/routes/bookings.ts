@@ -2,7 +2,7 @@ import { Hono, type Context } from 'hono'
 import { requireRenter, type DemoEnv } from '../auth'
 import { badParam, errorAnswer, ok, refuse } from '../envelope'
 import { namesOtherPhone } from '../identity'
-import { pageOf, readPaging } from '../paging'
+import { ownPage } from '../paging'
 import { readParams, textLimits } from '../params'
 import type { BrowseEntry } from '../../src/endpoints/types/browse'
 import type {
@@ -28,12 +28,12 @@ export function bookingRoutes(state: DemoState): Hono<DemoEnv> {
     return { params, account, otherRenter: namesOtherPhone(params, account) }
   }
 
-  routes.get('/api/cr-store-resservation/selectCrStoreResservationList', signedIn, async (c) => {
-    const { params, account, otherRenter } = await ownParams(c)
-    if (otherRenter) return errorAnswer(c, 403, '无权查看')
-    const mine = byNewest(state.appointments.filter((a) => a.renterId === account.renter.userId))
-    const { rows, total } = pageOf(mine, readPaging(params))
-    const date = rows.map(
+  routes.get(
+    '/api/cr-store-resservation/selectCrStoreResservationList',
+    signedIn,
+    ownPage(
+      'date',
+      ({ renterId }) => byNewest(state.appointments.filter((a) => a.renterId === renterId)),
       ({
         id,
         storeName,
@@ -47,16 +47,15 @@ export function bookingRoutes(state: DemoState): Hono<DemoEnv> {
         lookTime,
         reservationStatus,
       }),
-    )
-    return c.json(ok({ date, total }))
-  })
+    ),
+  )
 
-  routes.get('/workresservation/selectCrWorkResservationList', signedIn, async (c) => {
-    const { params, account, otherRenter } = await ownParams(c)
-    if (otherRenter) return errorAnswer(c, 403, '无权查看')
-    const mine = byNewest(state.officeAppointments.filter((a) => a.renterId === account.renter.userId))
-    const { rows, total } = pageOf(mine, readPaging(params))
-    const data = rows.map(
+  routes.get(
+    '/workresservation/selectCrWorkResservationList',
+    signedIn,
+    ownPage(
+      'data',
+      ({ renterId }) => byNewest(state.officeAppointments.filter((a) => a.renterId === renterId)),
       ({
         id,
         workPlaceName,
@@ -72,23 +71,23 @@ export function bookingRoutes(state: DemoState): Hono<DemoEnv> {
         lookTime,
         reservationStatus,
       }),
-    )
-    return c.json(ok({ data, total }))
-  })
+    ),
+  )
 
-  routes.get('/api/cr-store-reservations/CrStoreReservationsList', signedIn, async (c) => {
-    const { params, account, otherRenter } = await ownParams(c)
-    if (otherRenter) return errorAnswer(c, 403, '无权查看')
-    const mine = byNewest(state.reservations.filter((r) => r.renterId === account.renter.userId))
-    const { rows, total } = pageOf(mine, readPaging(params))
-    const data = rows.map(({ id, storeName, createTime, status }): Served<ReservationRow> => ({
-      id,
-      storeName,
-      createTime,
-      status,
-    }))
-    return c.json(ok({ data, total }))
-  })
+  routes.get(
+    '/api/cr-store-reservations/CrStoreReservationsList',
+    signedIn,
+    ownPage(
+      'data',
+      ({ renterId }) => byNewest(state.reservations.filter((r) => r.renterId === renterId)),
+      ({ id, storeName, createTime, status }): Served<ReservationRow> => ({
+        id,
+        storeName,
+        createTime,
+        status,
+      }),
+    ),
+  )
 
   routes.get('/api/cr-store-reservations/getCrStoreReservationsById', signedIn, async (c) => {
     const { params, account, otherRenter } = await ownParams(c)
@@ -129,23 +128,24 @@ export function bookingRoutes(state: DemoState): Hono<DemoEnv> {
     return c.json(ok(null, '评价成功'))
   })
 
-  routes.get('/api/cr-operator-renters-browse/selectOperatorRentersBrowseList', signedIn, async (c) => {
-    const { params, account, otherRenter } = await ownParams(c)
-    if (otherRenter) return errorAnswer(c, 403, '无权查看')
-    const mine = state.service.visits.filter((v) => v.renterId === account.renter.userId)
-    const { rows, total } = pageOf(mine, readPaging(params))
-    const data = rows.map(({ id, storeId, create_time }): Served<BrowseEntry> => {
-      const store = state.stores.find((s) => s.id === storeId)
-      return {
-        id,
-        img: store?.img ?? '',
-        store_name: store?.name ?? '',
-        address: store?.address ?? '',
-        create_time,
-      }
-    })
-    return c.json(ok({ data, total }))
-  })
+  routes.get(
+    '/api/cr-operator-renters-browse/selectOperatorRentersBrowseList',
+    signedIn,
+    ownPage(
+      'data',
+      ({ renterId }) => state.service.visits.filter((v) => v.renterId === renterId),
+      ({ id, storeId, create_time }): Served<BrowseEntry> => {
+        const store = state.stores.find((s) => s.id === storeId)
+        return {
+          id,
+          img: store?.img ?? '',
+          store_name: store?.name ?? '',
+          address: store?.address ?? '',
+          create_time,
+        }
+      },
+    ),
+  )
 
   routes.post('/api/cr-operator-renters-browse/deleteBrowseList', signedIn, async (c) => {
     const { params, account, otherRenter } = await ownParams(c)

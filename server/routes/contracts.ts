@@ -5,7 +5,7 @@ import { doorPagePolicy } from '../pageHeaders'
 import { stamp } from '../dates'
 import { momentOfWall, wallClockOf } from '../../src/utils/shanghaiClock'
 import { badParam, errorAnswer, ok, refuse } from '../envelope'
-import { pageOf, readPaging } from '../paging'
+import { ownPage } from '../paging'
 import { characterCount, readParams, type Params } from '../params'
 import type { ContractRecord } from '../seed/contracts'
 import type { DemoState } from '../state'
@@ -45,17 +45,20 @@ export function contractRoutes(state: DemoState): Hono<DemoEnv> {
   const contractsOf = (renterId: number) =>
     state.contracts.filter((contract) => contract.renterId === renterId)
 
-  routes.get('/api/cr-apartment-contracts/CrApartmentContractsList', signedIn, async (c) => {
-    const params = await readParams(c)
-    const { renter } = c.get('account')
-    if (namesOtherPhone(params, renter.phone)) return errorAnswer(c, 403, '无权操作')
-    const before = olderThan(params.text('dates'), new Date())
-    const matching = contractsOf(renter.userId)
-      .filter((contract) => before === undefined || contract.signed < before)
-      .sort((a, b) => b.signed.getTime() - a.signed.getTime())
-    const { rows, total } = pageOf(matching, readPaging(params))
-    return c.json(ok({ data: rows.map(row), total }))
-  })
+  routes.get(
+    '/api/cr-apartment-contracts/CrApartmentContractsList',
+    signedIn,
+    ownPage(
+      'data',
+      ({ renterId, params }) => {
+        const before = olderThan(params.text('dates'), new Date())
+        return contractsOf(renterId)
+          .filter((contract) => before === undefined || contract.signed < before)
+          .sort((a, b) => b.signed.getTime() - a.signed.getTime())
+      },
+      row,
+    ),
+  )
 
   routes.get('/api/cr-apartment-contracts/getCrApartmentContractsById', signedIn, async (c) => {
     const params = await readParams(c)

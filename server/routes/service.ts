@@ -2,7 +2,7 @@ import { Hono, type Context } from 'hono'
 import { requireRenter, type DemoEnv } from '../auth'
 import { badParam, errorAnswer, ok, refuse } from '../envelope'
 import { namesOtherPhone } from '../identity'
-import { pageOf, readPaging } from '../paging'
+import { ownPage } from '../paging'
 import { readParams, textLimits } from '../params'
 import {
   commonQuestions,
@@ -102,14 +102,15 @@ export function serviceRoutes(state: DemoState): Hono<DemoEnv> {
     return c.json(ok<Served<HelpArticle>[]>([{ id, question: article.question, content: article.content }]))
   })
 
-  routes.get('/operatormessage/getMessage', signedIn, async (c) => {
-    const { params, renterId, otherRenter } = await ownParams(c)
-    if (otherRenter) return errorAnswer(c, 403, '无权查看')
-    const now = Date.now()
-    const mine = desk.messages.filter((m) => m.renterId === renterId)
-    const { rows, total } = pageOf(mine, readPaging(params))
-    return c.json(ok({ data: rows.map((m) => messageView(m, now)), total }))
-  })
+  routes.get(
+    '/operatormessage/getMessage',
+    signedIn,
+    ownPage(
+      'data',
+      ({ renterId }) => desk.messages.filter((m) => m.renterId === renterId),
+      (m) => messageView(m, Date.now()),
+    ),
+  )
 
   routes.get('/operatormessage/getMessageDetl', signedIn, async (c) => {
     const { params, renterId } = await ownParams(c)
@@ -128,18 +129,18 @@ export function serviceRoutes(state: DemoState): Hono<DemoEnv> {
     return c.json(ok(null, '提交成功'))
   })
 
-  routes.get('/api/cr-operator-complain/CrOperatorComplainList', signedIn, async (c) => {
-    const { params, renterId, otherRenter } = await ownParams(c)
-    const status = params.text('status')
-    if (status !== undefined && status !== '0' && status !== '1') return badParam(c, 'status')
-    if (otherRenter) return errorAnswer(c, 403, '无权查看')
-    const mine = desk.complaints
-      .filter((m) => m.renterId === renterId)
-      .map(complaintView)
-      .filter((m) => status === undefined || m.status === status)
-    const { rows, total } = pageOf(mine, readPaging(params))
-    return c.json(ok({ data: rows, total }))
-  })
+  routes.get(
+    '/api/cr-operator-complain/CrOperatorComplainList',
+    signedIn,
+    ownPage('data', ({ renterId, params, c }) => {
+      const status = params.text('status')
+      if (status !== undefined && status !== '0' && status !== '1') return badParam(c, 'status')
+      return desk.complaints
+        .filter((m) => m.renterId === renterId)
+        .map(complaintView)
+        .filter((m) => status === undefined || m.status === status)
+    }),
+  )
 
   routes.get('/api/cr-operator-complain/getCrOperatorComplainById', signedIn, async (c) => {
     const { params, renterId, otherRenter } = await ownParams(c)
@@ -171,20 +172,24 @@ export function serviceRoutes(state: DemoState): Hono<DemoEnv> {
     return c.json(ok(null, '提交成功'))
   })
 
-  routes.get('/api/cr-apartment-facility-order/selectFacilityOrderList', signedIn, async (c) => {
-    const { params, renterId, otherRenter } = await ownParams(c)
-    const status = params.text('status')
-    if (status !== undefined && status !== '0' && status !== '2') return badParam(c, 'status')
-    if (otherRenter) return errorAnswer(c, 403, '无权查看')
-    // "0" asks for every request that is not repaired yet, whether waiting or under way.
-    const mine = desk.repairs.filter(
-      (r) =>
-        r.renterId === renterId &&
-        (status === undefined || (status === '2' ? r.status === '2' : r.status !== '2')),
-    )
-    const { rows, total } = pageOf(mine, readPaging(params))
-    return c.json(ok({ date: rows.map(repairView), total }))
-  })
+  routes.get(
+    '/api/cr-apartment-facility-order/selectFacilityOrderList',
+    signedIn,
+    ownPage(
+      'date',
+      ({ renterId, params, c }) => {
+        const status = params.text('status')
+        if (status !== undefined && status !== '0' && status !== '2') return badParam(c, 'status')
+        // "0" asks for every request that is not repaired yet, whether waiting or under way.
+        return desk.repairs.filter(
+          (r) =>
+            r.renterId === renterId &&
+            (status === undefined || (status === '2' ? r.status === '2' : r.status !== '2')),
+        )
+      },
+      repairView,
+    ),
+  )
 
   routes.get('/api/cr-apartment-facility-order/selectFacilityOrder', signedIn, async (c) => {
     const { params, renterId, otherRenter } = await ownParams(c)
@@ -206,12 +211,12 @@ export function serviceRoutes(state: DemoState): Hono<DemoEnv> {
     return c.json(ok(null, '提交成功'))
   })
 
-  routes.get('/api/cr-apartment-rental-demand/getApartmentRentalDemandList', signedIn, async (c) => {
-    const { params, renterId, otherRenter } = await ownParams(c)
-    if (otherRenter) return errorAnswer(c, 403, '无权查看')
-    const mine = desk.demands.filter((d) => d.renterId === renterId)
-    const { rows, total } = pageOf(mine, readPaging(params))
-    const data = rows.map(
+  routes.get(
+    '/api/cr-apartment-rental-demand/getApartmentRentalDemandList',
+    signedIn,
+    ownPage(
+      'data',
+      ({ renterId }) => desk.demands.filter((d) => d.renterId === renterId),
       ({ id, houseType, housePrice, rentType, houseArea, create_time }): Served<RentalDemand> => ({
         id,
         houseType,
@@ -220,9 +225,8 @@ export function serviceRoutes(state: DemoState): Hono<DemoEnv> {
         houseArea,
         create_time,
       }),
-    )
-    return c.json(ok({ data, total }))
-  })
+    ),
+  )
 
   routes.get('/api/cr-apartment-rental-demand/getApartmentRentalDemandById', signedIn, async (c) => {
     const { params, renterId, otherRenter } = await ownParams(c)

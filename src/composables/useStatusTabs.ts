@@ -19,13 +19,13 @@ export interface StatusTabsOptions<I> {
 const tabWidth = 60
 
 /**
- * Status tabs above a footer list: tab 1 is chosen at entry; choosing a tab moves the strip (`scrollLeft`),
+ * Status tabs above a paged list: tab 1 is chosen at entry; choosing a tab moves the strip (`scrollLeft`),
  * runs the screen's own `onChoose` listeners (to set filters of its own) and then, once the tabs are given to the
  * list, reloads it from page 1, so the reload sends what the listeners set. The screen's fetch reads `value` and
  * decides whether an empty value is sent at all:
  *
  *   const tabs = useStatusTabs(tabList, { initial: null })
- *   const { list, loadMoreStatus } = useFooterList<Row>({
+ *   const { list, loadMoreStatus } = usePagedList<Row>({
  *     tabs,
  *     field: 'data',
  *     fetch: (page) => api.getX({ ...page, status: tabs.value.value }),
@@ -52,7 +52,7 @@ export function useStatusTabs<V, I = V>(tabList: readonly StatusTab<V>[], option
     listeners.push(listener)
   }
 
-  /** For a footer list given these tabs: reloads it after every choice, once the screen's listeners have run. */
+  /** For a paged list given these tabs: reloads it after every choice, once the screen's listeners have run. */
   function reloadOnChoose(reload: () => void): void {
     reloads.push(reload)
   }

@@ -5,9 +5,7 @@ import { defineComponent, h, ref } from 'vue'
 import { PageContext, pageContextKey } from '@/app/pageContext'
 import PageState from '@/components/PageState.vue'
 import { listStatus, useRecord, useRows } from '@/composables/pageStatus'
-import { useCountedList } from '@/composables/useCountedList'
-import { useFooterList } from '@/composables/useFooterList'
-import { useGuardedList } from '@/composables/useGuardedList'
+import { usePagedList } from '@/composables/usePagedList'
 import { installPlatform } from '@/platform'
 import { call } from '@/utils/call'
 import type { Envelope } from '@/utils/envelope'
@@ -144,11 +142,13 @@ function backend(rows: number) {
   return { state, fetch }
 }
 
+type Fetch = ReturnType<typeof backend>['fetch']
 const lists = {
-  footer: (fetch: ReturnType<typeof backend>['fetch']) => useFooterList<Row>({ fetch, field: 'data' }),
-  counted: (fetch: ReturnType<typeof backend>['fetch']) => useCountedList<Row>({ fetch, field: 'data' }),
-  guarded: (fetch: ReturnType<typeof backend>['fetch']) =>
-    useGuardedList<Row>({ fetch: ({ page }) => fetch({ page }), field: 'data' }),
+  footer: (fetch: Fetch) => usePagedList<Row>({ fetch, field: 'data' }),
+  counted: (fetch: Fetch) =>
+    usePagedList<Row>({ fetch, field: 'data', reloadOn: 'show', end: 'pages', whileReloading: 'keep' }),
+  guarded: (fetch: Fetch) =>
+    usePagedList<Row>({ fetch, field: 'data', reloadOn: 'show', whileReloading: 'keep' }),
 }
 
 /** A list screen as the app's screens draw one: the rows inside `PageState`, its retry bound to the list's. */
@@ -264,10 +264,9 @@ describe('a failed list says why', () => {
     const context = new PageContext({ path: 'pages/test/list', title: '' }, {})
     const Page = defineComponent({
       setup() {
-        const { status, retry } = useGuardedList<Row>({
-          fetch: () => Promise.resolve({ status: 200, code: 500, msg: '预定不存在' }),
-          field: 'data',
-        })
+        const { status, retry } = lists.guarded(() =>
+          Promise.resolve({ status: 200, code: 500, msg: '预定不存在' }),
+        )
         return () => h(PageState, { status: status.value, onRetry: retry })
       },
     })
@@ -281,10 +280,7 @@ describe('a failed list says why', () => {
     const context = new PageContext({ path: 'pages/test/tab', title: '', tab: true }, {})
     const Page = defineComponent({
       setup() {
-        const { status } = useFooterList<Row>({
-          fetch: () => Promise.reject({ status: 404 }),
-          field: 'data',
-        })
+        const { status } = lists.footer(() => Promise.reject({ status: 404 }))
         return () => h(PageState, { status: status.value })
       },
     })

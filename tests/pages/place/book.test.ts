@@ -68,6 +68,16 @@ describe('the booking screen', () => {
     expect(cards).toEqual(['今天02-27', '明天02-28', '周一03-01', '周二03-02', '周三03-03', '周四03-04'])
   })
 
+  it('tells a screen reader which day is chosen, and the day tapped becomes it', async () => {
+    const app = await openBooking(wednesday(9))
+    const pressed = () =>
+      Array.from(app.page().querySelectorAll('.book__day'), (day) => day.getAttribute('aria-pressed'))
+    expect(pressed()).toEqual(['true', 'false', 'false', 'false', 'false', 'false'])
+    await app.tap('明天')
+    expect(pressed()).toEqual(['false', 'true', 'false', 'false', 'false', 'false'])
+    expect(app.sent.at(-1)?.query).toMatchObject({ order_date: '2026-05-07' })
+  })
+
   it('heads the rows with every time of every court, and lines each court up by position', async () => {
     const app = await openBooking(wednesday(8), {
       [gridPath]: () => ({

@@ -4,7 +4,10 @@ import { mountApp } from '../../../support/app'
 
 const base = 'pages/user/customerService'
 
-/** The four record lists, each with a row as its endpoint sends it, and the details screen a row opens. */
+/**
+ * The four record lists, each with a row as its endpoint sends it, the details screen a row opens, and its header:
+ * the title, the button to the form for a new record and the status tabs.
+ */
 const lists = [
   {
     name: 'messages',
@@ -14,6 +17,11 @@ const lists = [
     row: { content: '热水器不热', createTime: '2026-12-01 09:00:00', ifReply: 0 },
     title: '热水器不热',
     details: `${base}/helpCenter/myMessageDetl`,
+
+    header: '我的留言',
+    add: '在线留言',
+    form: `${base}/helpCenter/leaveMessage`,
+    tabs: [],
   },
   {
     name: 'complaints',
@@ -23,6 +31,11 @@ const lists = [
     row: { content: '楼道太吵', createTime: '2026-12-01 09:00:00', status: 0 },
     title: '楼道太吵',
     details: `${base}/suggestions/details`,
+
+    header: '投诉建议',
+    add: '我要投诉建议',
+    form: `${base}/suggestions/new`,
+    tabs: ['全部', '已回复', '未回复'],
   },
   {
     name: 'repairs',
@@ -32,6 +45,11 @@ const lists = [
     row: { empContent: '水龙头漏水', currTime: '2026-12-01 09:00:00', status: 0 },
     title: '水龙头漏水',
     details: `${base}/repair/details`,
+
+    header: '在线报修',
+    add: '我要报修',
+    form: `${base}/repair/new`,
+    tabs: ['全部', '已维修', '未维修'],
   },
   {
     name: 'rental demands',
@@ -41,10 +59,30 @@ const lists = [
     row: { houseType: '一室一厅', create_time: '2026-12-01 09:00:00' },
     title: '房间类型：一室一厅',
     details: `${base}/rentalDemand/details`,
+
+    header: '租赁需求',
+    add: '新的租赁需求',
+    form: `${base}/rentalDemand/new`,
+    tabs: [],
   },
 ]
 
-describe.each(lists)('the list of $name', ({ path, endpoint, field, row, title, details }) => {
+describe.each(lists)('the list of $name', ({ path, endpoint, field, row, title, details, ...own }) => {
+  it('shows its own header and tabs, and its header button opens the form for a new one', async () => {
+    const app = await mountApp(`/${path}`, { session: true })
+    const header = app.page().querySelector('header')
+    expect(header?.textContent).toContain(own.header)
+    expect(Array.from(app.page().querySelectorAll('[role="tab"]'), (tab) => tab.textContent?.trim())).toEqual(
+      own.tabs,
+    )
+    const add = Array.from(app.page().querySelectorAll<HTMLElement>('header button')).find(
+      (button) => button.getAttribute('aria-label') === own.add || button.textContent?.trim() === own.add,
+    )
+    add?.click()
+    await app.settle()
+    expect(app.path()).toBe(own.form)
+  })
+
   it('opens a row on its details by its id', async () => {
     const app = await mountApp(`/${path}`, {
       session: true,

@@ -4,9 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, reactive, ref, type Ref } from 'vue'
 import { PageContext, pageContextKey } from '@/app/pageContext'
 import LoadMore from '@/components/LoadMore.vue'
-import { useCountedList } from '@/composables/useCountedList'
-import { useFooterList, type LoadMoreStatus } from '@/composables/useFooterList'
-import { useGuardedList } from '@/composables/useGuardedList'
+import { usePagedList, type LoadMoreStatus, type PagedListOptions } from '@/composables/usePagedList'
 import { useStatusTabs, type StatusTab } from '@/composables/useStatusTabs'
 import { installPlatform } from '@/platform'
 import type { Envelope } from '@/utils/envelope'
@@ -54,9 +52,13 @@ class Backend {
     return reply === 'fail' ? Promise.reject({ status: 500 }) : Promise.resolve(reply)
   }
 
-  /** Lets the held call for page `current` answer (with its page unless told otherwise). */
-  async release(current: number, reply?: Reply): Promise<void> {
-    const index = this.held.findIndex((call) => call.params.current === current)
+  /**
+   * Lets the held call for page `current` answer (with its page unless told otherwise): the one asked first, or
+   * with `latest` the one asked last.
+   */
+  async release(current: number, reply?: Reply, latest = false): Promise<void> {
+    const asked = this.held.map((call) => call.params.current)
+    const index = latest ? asked.lastIndexOf(current) : asked.indexOf(current)
     const [call] = this.held.splice(index, 1)
     call.settle(reply)
     await flushPromises()
@@ -67,32 +69,38 @@ class Backend {
 
 interface ListView {
   list: Ref<Row[]>
-  /** `current` of footer and counted lists, `page` of guarded ones. */
   page: Ref<number>
   total: Ref<number>
   footer?: Ref<LoadMoreStatus>
-  load?: Ref<boolean>
+  reload?: () => void
+  status?: Ref<string>
 }
 
-const ways = {
-  footer: (backend: Backend): ListView => {
-    const list = useFooterList<Row>({ fetch: backend.fetch, field: 'data' })
-    return { list: list.list, page: list.current, total: list.total, footer: list.loadMoreStatus }
-  },
-  counted: (backend: Backend): ListView => {
-    const list = useCountedList<Row>({ fetch: backend.fetch, field: 'data' })
-    return { list: list.list, page: list.current, total: list.total }
-  },
-  guarded: (backend: Backend): ListView => {
-    const list = useGuardedList<Row>({
-      fetch: ({ page, size }) => backend.fetch({ current: page, size }),
-      field: 'data',
-    })
-    return { list: list.list, page: list.page, total: list.total, load: list.load }
-  },
-}
+/**
+ * The three set-ups the screens use: a list with a load-more footer, emptied by a reload (the defaults); a list
+ * rebuilt on every show that keeps its rows until page 1 replaces them and ends where its pages cover the count
+ * of page 1 (bills, venue orders); and the same ended by the rows held (the store, office and venue lists).
+ */
+const setups = {
+  footer: {},
+  counted: { reloadOn: 'show', end: 'pages', whileReloading: 'keep' },
+  guarded: { reloadOn: 'show', whileReloading: 'keep' },
+} satisfies Record<string, Partial<PagedListOptions<Row, Row>>>
 
-type Way = keyof typeof ways
+type Way = keyof typeof setups
+const allWays = Object.keys(setups) as Way[]
+
+function listOf(way: Way, backend: Backend): ListView {
+  const list = usePagedList<Row>({ ...setups[way], fetch: backend.fetch, field: 'data' })
+  return {
+    list: list.list,
+    page: list.current,
+    total: list.total,
+    footer: way === 'footer' ? list.loadMoreStatus : undefined,
+    reload: list.reload,
+    status: list.status,
+  }
+}
 
 /** Mounts a bare page that uses the list, as the frame does: in its own page context, then loaded and shown. */
 async function openPage<S extends ListView>(setup: () => S) {
@@ -126,7 +134,7 @@ async function openPage<S extends ListView>(setup: () => S) {
   }
 }
 
-const open = (way: Way, backend: Backend) => openPage(() => ways[way](backend))
+const open = (way: Way, backend: Backend) => openPage(() => listOf(way, backend))
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
 
 beforeEach(() => {
@@ -136,7 +144,7 @@ beforeEach(() => {
 })
 
 describe('rules every paged list shares', () => {
-  it.each<Way>(['footer', 'counted', 'guarded'])(
+  it.each<Way>(allWays)(
     '%s list: a failed later page leaves rows, page number and total, and is asked for again next time',
     async (way) => {
       const backend = new Backend(35)
@@ -152,7 +160,7 @@ describe('rules every paged list shares', () => {
     },
   )
 
-  it.each<Way>(['footer', 'counted', 'guarded'])(
+  it.each<Way>(allWays)(
     '%s list: reaching the bottom when every row is held fetches nothing',
     async (way) => {
       const backend = new Backend(10)
@@ -171,17 +179,159 @@ describe('rules every paged list shares', () => {
     ['rows not a list', { code: 200, data: { data: 'rows', total: 'many' } }],
     ['rows that are no records', { code: 200, data: { data: [null, 7, 'x'], total: 3 } }],
   ]
-  it.each(
-    (['footer', 'counted', 'guarded'] as Way[]).flatMap((way) =>
-      oddAnswers.map(([name, answer]) => [way, name, answer] as const),
-    ),
-  )('%s list: an answer with %s holds no rows', async (way, _name, answer) => {
-    const backend = new Backend(0)
-    backend.next = answer
-    const page = await open(way, backend)
-    expect(page.ids()).toEqual([])
-    expect(page.text()).not.toContain('row')
-  })
+  it.each(allWays.flatMap((way) => oddAnswers.map(([name, answer]) => [way, name, answer] as const)))(
+    '%s list: an answer with %s holds no rows',
+    async (way, _name, answer) => {
+      const backend = new Backend(0)
+      backend.next = answer
+      const page = await open(way, backend)
+      expect(page.ids()).toEqual([])
+      expect(page.text()).not.toContain('row')
+    },
+  )
+})
+
+describe('answers the list has left behind', () => {
+  type Step = 'bottom' | 'reload' | { release: number; reply?: Reply; latest?: true }
+  /** An answer of a round the list has left: its row 99 stands out. */
+  const odd: Envelope = { code: 200, data: { data: [{ id: 99 }], total: 1 } }
+  /** `never`: rows that must not show at any step (those of a page the list has left, or of an odd answer). */
+  const cases: { name: string; steps: Step[]; asked: number[]; ids: number[]; never: number[] }[] = [
+    {
+      name: 'page 2 answering after the page 1 of a reload',
+      steps: ['bottom', 'reload', { release: 1 }, { release: 2 }],
+      asked: [1, 2, 1],
+      ids: range(1, 10),
+      never: range(11, 20),
+    },
+    {
+      name: 'page 2 answering before the page 1 of a reload',
+      steps: ['bottom', 'reload', { release: 2 }, { release: 1 }],
+      asked: [1, 2, 1],
+      ids: range(1, 10),
+      never: range(11, 20),
+    },
+    {
+      name: 'page 2 failing once the reload has asked its own page 2',
+      steps: ['bottom', 'reload', { release: 1 }, 'bottom', { release: 2, reply: 'fail' }, { release: 2 }],
+      asked: [1, 2, 1, 2],
+      ids: range(1, 20),
+      never: [],
+    },
+    {
+      name: 'the page 1 of an earlier reload answering after the later one',
+      steps: ['reload', 'reload', { release: 1, latest: true }, { release: 1, reply: odd }],
+      asked: [1, 1, 1],
+      ids: range(1, 10),
+      never: [99],
+    },
+    {
+      name: 'the page 1 of an earlier reload answering before the later one',
+      steps: ['reload', 'reload', { release: 1, reply: odd }, { release: 1 }],
+      asked: [1, 1, 1],
+      ids: range(1, 10),
+      never: [99],
+    },
+    {
+      name: 'the page 1 of an earlier reload failing while page 2 of the later one is on its way',
+      steps: [
+        'reload',
+        'reload',
+        { release: 1, latest: true },
+        'bottom',
+        { release: 1, reply: 'fail' },
+        { release: 2 },
+      ],
+      asked: [1, 1, 1, 2],
+      ids: range(1, 20),
+      never: [],
+    },
+    {
+      name: 'a bottom reached while page 1 of a reload is on its way',
+      steps: ['reload', 'bottom', { release: 1 }, 'bottom', { release: 2 }],
+      asked: [1, 1, 2],
+      ids: range(1, 20),
+      never: [],
+    },
+    {
+      name: 'a bottom reached while page 2 is on its way',
+      steps: ['bottom', 'bottom', { release: 2 }, 'bottom', { release: 3 }],
+      asked: [1, 2, 3],
+      ids: range(1, 25),
+      never: [],
+    },
+  ]
+
+  it.each(allWays.flatMap((way) => cases.map((c) => [way, c.name, c] as const)))(
+    '%s list: %s ends with the right pages and rows, in order, showing nothing stale between',
+    async (way, _name, { steps, asked, ids, never }) => {
+      const backend = new Backend(25)
+      const page = await open(way, backend)
+      backend.holding = true
+      const seen = new Set<number>()
+      for (const step of steps) {
+        if (step === 'bottom') await page.bottom()
+        else if (step === 'reload') page.state.reload?.()
+        else await backend.release(step.release, step.reply, step.latest)
+        await flushPromises()
+        for (const id of page.ids()) seen.add(id)
+      }
+      expect(backend.pages()).toEqual(asked)
+      expect(page.ids()).toEqual(ids)
+      expect([page.state.page.value, page.state.total.value, page.state.status?.value]).toEqual([
+        Math.ceil(ids.length / 10),
+        25,
+        'ready',
+      ])
+      expect(never.filter((id) => seen.has(id))).toEqual([])
+    },
+  )
+
+  it.each<Way>(allWays)(
+    '%s list: a pull-down while page 2 is on its way asks page 1, and only its answer ends the indicator',
+    async (way) => {
+      const backend = new Backend(25)
+      const page = await open(way, backend)
+      backend.holding = true
+      await page.bottom()
+      await page.pullDown()
+      expect(backend.pages()).toEqual([1, 2, 1])
+      await backend.release(2)
+      expect(page.context.refreshing.value).toBe(true)
+      await backend.release(1)
+      expect(page.context.refreshing.value).toBe(false)
+      expect(page.ids()).toEqual(range(1, 10))
+    },
+  )
+
+  it.each<Way>(allWays)(
+    '%s list: an answer without code 200 is a failed page, not an empty list',
+    async (way) => {
+      const backend = new Backend(0)
+      backend.next = { code: 500, status: 200, msg: '查询失败' }
+      const page = await open(way, backend)
+      expect([page.ids(), page.state.status?.value]).toEqual([[], 'failed'])
+    },
+  )
+
+  it.each<Way>(['counted', 'guarded'])(
+    '%s list: a reload that fails after dropping page 3 keeps the rows it shows, and asks page 3 next',
+    async (way) => {
+      const backend = new Backend(35)
+      const page = await open(way, backend)
+      backend.holding = true
+      await page.bottom()
+      await backend.release(2)
+      await page.bottom()
+      page.state.reload?.()
+      await backend.release(1, 'fail')
+      await backend.release(3)
+      expect([page.ids(), page.state.page.value]).toEqual([range(1, 20), 2])
+      await page.bottom()
+      await backend.release(3)
+      expect([backend.pages(), page.ids()]).toEqual([[1, 2, 3, 1, 3], range(1, 30)])
+    },
+  )
 })
 
 describe('footer list', () => {
@@ -206,7 +356,7 @@ describe('footer list', () => {
   it('sends phone, current and size 10 with the filters of the screen', async () => {
     const backend = new Backend(25)
     const page = await openPage(() => {
-      const list = useFooterList<Row>({
+      const list = usePagedList<Row>({
         fetch: (paging) => backend.fetch({ ...paging, status: '1' }),
         field: 'data',
       })
@@ -279,7 +429,7 @@ describe('footer list', () => {
       const backend = new Backend(25)
       let reload!: () => void
       const page = await openPage(() => {
-        const list = useFooterList<Row>({ fetch: backend.fetch, field: 'data' })
+        const list = usePagedList<Row>({ fetch: backend.fetch, field: 'data' })
         reload = list.reload
         return { list: list.list, page: list.current, total: list.total, footer: list.loadMoreStatus }
       })
@@ -299,26 +449,13 @@ describe('footer list', () => {
     },
   )
 
-  it('two quick bottoms ask two pages and append each answer as it comes', async () => {
-    const backend = new Backend(35)
-    const page = await open('footer', backend)
-    backend.holding = true
-    await page.bottom()
-    // The first answer has not come: the rows held are still fewer than the total.
-    await page.bottom()
-    expect(backend.pages()).toEqual([1, 2, 3])
-    await backend.release(3)
-    await backend.release(2)
-    expect(page.ids()).toEqual([...range(1, 10), ...range(21, 30), ...range(11, 20)])
-  })
-
   it.each([
     ['load', [1]],
     ['show', [1, 1]],
   ] as const)('set to reload on %s, asks pages %j after entry and one more show', async (reloadOn, pages) => {
     const backend = new Backend(25)
     const page = await openPage(() => {
-      const list = useFooterList<Row>({ fetch: backend.fetch, field: 'data', reloadOn })
+      const list = usePagedList<Row>({ fetch: backend.fetch, field: 'data', reloadOn })
       return { list: list.list, page: list.current, total: list.total }
     })
     await page.show()
@@ -336,7 +473,7 @@ describe('status tabs', () => {
   async function openTabs(backend: Backend) {
     const page = await openPage(() => {
       const tabs = useStatusTabs(tabList)
-      const list = useFooterList<Row>({
+      const list = usePagedList<Row>({
         tabs,
         fetch: (paging) => backend.fetch(tabs.value.value ? { ...paging, status: tabs.value.value } : paging),
         field: 'data',
@@ -441,30 +578,9 @@ describe('counted list', () => {
     await page.show()
     expect([page.ids(), page.state.page.value, page.state.total.value]).toEqual([range(1, 20), 2, 25])
   })
-
-  it('has no pull-down of its own', async () => {
-    const backend = new Backend(25)
-    const page = await open('counted', backend)
-    await page.pullDown()
-    expect(backend.pages()).toEqual([1])
-  })
 })
 
 describe('guarded list', () => {
-  it('drops a pull-down and a bottom reached while a fetch is outstanding; the answer ends the indicator', async () => {
-    const backend = new Backend(25)
-    backend.holding = true
-    const page = await open('guarded', backend)
-    await page.pullDown()
-    await page.bottom()
-    await page.show()
-    expect(backend.pages()).toEqual([1])
-    expect(page.context.refreshing.value).toBe(true)
-    await backend.release(1)
-    expect(page.context.refreshing.value).toBe(false)
-    expect(page.ids()).toEqual(range(1, 10))
-  })
-
   it.each([
     ['code 200 as text', { code: '200', data: { data: [{ id: 99 }], total: 1 } }, [99]],
     [
@@ -483,7 +599,6 @@ describe('guarded list', () => {
     await backend.release(1, reply)
     expect(page.ids()).toEqual(ids)
     expect(page.context.refreshing.value).toBe(false)
-    expect(page.state.load?.value).toBe(false)
   })
 
   it('holds no rows but the count when the row field is absent', async () => {
@@ -495,7 +610,7 @@ describe('guarded list', () => {
 })
 
 describe('rows drawn from the records', () => {
-  it.each<Way>(['footer', 'counted', 'guarded'])(
+  it.each<Way>(allWays)(
     '%s list: works out each row once and redraws none of the rows held when a page is appended',
     async (way) => {
       const backend = new Backend(30)
@@ -515,13 +630,7 @@ describe('rows drawn from the records', () => {
         views.push(record.id)
         return { id: record.id, text: `第${record.id}行` }
       }
-      const options = { fetch: backend.fetch, field: 'data', view }
-      const made = {
-        footer: () => useFooterList(options),
-        counted: () => useCountedList(options),
-        guarded: () =>
-          useGuardedList({ ...options, fetch: ({ page, size }) => backend.fetch({ current: page, size }) }),
-      }[way]
+      const made = () => usePagedList({ ...setups[way], fetch: backend.fetch, field: 'data', view })
       const context = new PageContext({ path: 'pages/test/list', title: '' }, {})
       const Page = defineComponent({
         setup() {
@@ -549,7 +658,7 @@ describe('rows drawn from the records', () => {
   it('redraws a row the screen marks when its view rows are reactive', async () => {
     const backend = new Backend(15)
     const page = await openPage(() => {
-      const footer = useFooterList({
+      const footer = usePagedList({
         fetch: backend.fetch,
         field: 'data',
         view: (record: Row) => reactive({ id: record.id, picked: false }),
@@ -574,7 +683,7 @@ describe('rows drawn from the records', () => {
 })
 
 describe('retry after a failed first page', () => {
-  it.each<Way>(['footer', 'counted', 'guarded'])(
+  it.each<Way>(allWays)(
     '%s list: reads failed, and retry reads loading, asks page 1 again and shows its rows',
     async (way) => {
       const backend = new Backend(12)
@@ -582,15 +691,7 @@ describe('retry after a failed first page', () => {
       let retry!: () => void
       let status!: Ref<string>
       const page = await openPage(() => {
-        const made =
-          way === 'footer'
-            ? useFooterList<Row>({ fetch: backend.fetch, field: 'data' })
-            : way === 'counted'
-              ? useCountedList<Row>({ fetch: backend.fetch, field: 'data' })
-              : useGuardedList<Row>({
-                  fetch: ({ page, size }) => backend.fetch({ current: page, size }),
-                  field: 'data',
-                })
+        const made = usePagedList<Row>({ ...setups[way], fetch: backend.fetch, field: 'data' })
         retry = () => void made.retry()
         status = made.status
         return { list: made.list, page: ref(1), total: made.total }
@@ -620,7 +721,7 @@ describe('status tabs with a value before any choice', () => {
       const backend = new Backend(5)
       const page = await openPage(() => {
         const tabs = useStatusTabs(numbered, { initial })
-        const list = useFooterList<Row>({
+        const list = usePagedList<Row>({
           tabs,
           fetch: (paging) => backend.fetch({ ...paging, type: tabs.value.value }),
           field: 'data',
@@ -638,7 +739,7 @@ describe('status tabs with a value before any choice', () => {
     const page = await openPage(() => {
       const tabs = useStatusTabs(numbered)
       const kind = ref('')
-      const list = useFooterList<Row>({
+      const list = usePagedList<Row>({
         tabs,
         fetch: (paging) => backend.fetch({ ...paging, kind: kind.value }),
         field: 'data',
