@@ -43,7 +43,9 @@ async function openAddress(page: Page, path: string) {
 
 test('the venue road: browse, book, pay by each method, cancel, and find every order', async ({ page }) => {
   test.setTimeout(120_000)
-  await signedIn(page)
+  // A renter of its own: the demo renter's unpaid orders, which journeys beside this one make, count towards
+  // the three a renter may hold at once.
+  await signedIn(page, '13700137044')
   await bootImages(page, 0)
   await page.goto('./')
   await expectHome(page)
