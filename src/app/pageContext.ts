@@ -28,7 +28,8 @@ type Plain = Exclude<keyof PageHooks, 'load' | 'pageScroll' | 'backPress' | 'rec
 /**
  * Everything one page instance shares with its frame and the navigator. A page starts when it has mounted and
  * is at the front: its load hooks run, then its show hooks. A page mounted behind the page on top (`behind`) is
- * built and laid out but runs none of its hooks until it first comes to the front.
+ * built, and kept out of sight and out of reach by its frame, but runs none of its hooks until it first comes to
+ * the front.
  */
 export class PageContext {
   readonly title: Ref<string>
