@@ -7,7 +7,11 @@ const successPath = 'pages/place/order/paySuccess/index'
 
 /** Books two free slots of tomorrow at the venue's booking screen and opens the payment for the order. */
 async function bookTwoSlots(page: Page): Promise<string> {
-  const book = screen(page, bookPath)
+  // The venue road books twice, so an earlier booking screen stays in the stack under this one: take the one on
+  // screen.
+  const book = page
+    .locator(`section[data-page="${bookPath}"]:not([class*="-leave-"])`)
+    .filter({ visible: true })
   await book.getByText('明天').click()
   const free = book.locator('[role="group"] button:enabled:not([aria-pressed="true"])')
   await expect(free.first()).toBeVisible()
